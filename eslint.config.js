@@ -35,9 +35,21 @@ export default tseslint.config(
     },
   },
   {
-    // Conditions that are always true or false, so far in these folders (the rest is still to be gone through).
-    files: ['src/core/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/workers/**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+    // Conditions that are always true or false, so far in these folders (the rest is still to be gone through);
+    // and switches on a union that name every member: a default does not hide a member left out.
+    files: [
+      'src/core/**/*.{ts,tsx}',
+      'src/app/**/*.{ts,tsx}',
+      'src/workers/**/*.{ts,tsx}',
+      'src/domain/**/*.{ts,tsx}',
+      'src/data/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+      'tools/**/*.{ts,tsx}',
+    ],
+    rules: {
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }],
+    },
   },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),

@@ -4,16 +4,22 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './tools/chromium.ts';
 import { srcAlias } from './tools/dev_config.ts';
-import { LongestFirstSequencer } from './e2e/longest_first_sequencer.ts';
+import { LongestFirstSequencer } from './e2e/support/longest_first_sequencer.ts';
+import { STATE_WAIT } from './e2e/support/state_wait.ts';
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
-/** The app flows that arm faults in the development sync server (its `/dev/faults`). */
+/**
+ * The app flows that arm faults in the development sync server (its `/dev/faults`). A fault is armed
+ * for the next request of an action from anyone: on servers shared with other files, theirs would
+ * meet it (a held download of another account) and this file's own request would go through.
+ */
 const FAULT_INJECTING_FLOWS = [
-  'e2e/ai_report.e2e.test.ts',
-  'e2e/accounts.e2e.test.ts',
-  'e2e/sign_in_failures.e2e.test.ts',
-  'e2e/signed_out_screens.e2e.test.ts',
+  'e2e/flows/ai_report.e2e.test.ts',
+  'e2e/flows/accounts.e2e.test.ts',
+  'e2e/flows/interface_language.e2e.test.ts',
+  'e2e/flows/sign_in_failures.e2e.test.ts',
+  'e2e/flows/signed_out_screens.e2e.test.ts',
 ];
 
 /** The unit test projects' set-up: the logger and the debug prints stay quiet (see the file). */
@@ -26,11 +32,8 @@ const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
  */
 const E2E_WORKERS = Math.min(6, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
 
-/**
- * What a browser test polls for may take a while on a busy machine (several browsers at once): a poll
- * waits up to 10 s unless it says otherwise.
- */
-const E2E_EXPECT = { poll: { timeout: 10_000 } };
+/** A poll of a browser test waits as long as its Playwright waits (see `STATE_WAIT`). */
+const E2E_EXPECT = { poll: { timeout: STATE_WAIT } };
 
 /**
  * Notices that libraries print in a test run, not about the code under test: React Router's notice
@@ -97,10 +100,10 @@ export default defineConfig({
       ...FAULT_INJECTING_FLOWS.map((file) => ({
         extends: true as const,
         test: {
-          name: `e2e-${file.replace(/^e2e\/|\.e2e\.test\.ts$/g, '')}`,
+          name: `e2e-${file.replace(/^e2e\/flows\/|\.e2e\.test\.ts$/g, '')}`,
           environment: 'node' as const,
           include: [file],
-          globalSetup: ['e2e/global_setup.ts'],
+          globalSetup: ['e2e/support/global_setup.ts'],
           pool: 'forks' as const,
           maxWorkers: E2E_WORKERS,
           sequence: { groupOrder: 1 },
@@ -116,9 +119,9 @@ export default defineConfig({
           // files run side by side.
           name: 'e2e-flows',
           environment: 'node',
-          include: ['e2e/**/*.e2e.test.ts'],
-          exclude: ['e2e/**/*.showcase.e2e.test.ts', ...FAULT_INJECTING_FLOWS],
-          globalSetup: ['e2e/global_setup.ts'],
+          include: ['e2e/flows/**/*.e2e.test.ts'],
+          exclude: FAULT_INJECTING_FLOWS,
+          globalSetup: ['e2e/support/global_setup.ts'],
           pool: 'forks',
           maxWorkers: E2E_WORKERS,
           sequence: { groupOrder: 1 },
@@ -134,8 +137,8 @@ export default defineConfig({
           // server state, so files run side by side.
           name: 'e2e-showcase',
           environment: 'node',
-          include: ['e2e/**/*.showcase.e2e.test.ts'],
-          globalSetup: ['e2e/global_setup.ts'],
+          include: ['e2e/showcases/**/*.showcase.e2e.test.ts'],
+          globalSetup: ['e2e/support/global_setup.ts'],
           pool: 'forks',
           maxWorkers: E2E_WORKERS,
           sequence: { groupOrder: 1 },

@@ -3,6 +3,7 @@
 // target (the bench reports and never fails):
 // - each view's open (mounted with no tasks, its period loaded by the calendar's state holder, to the loaded
 //   tasks painted) against its period query (the same load alone): at most twice;
+// - the longest main-thread task while each view opens: none over 50 ms;
 // - the longest main-thread task while the month view is paged twelve months forward: none over 50 ms.
 
 import { bestAndMedian } from './bench_report';
@@ -49,6 +50,11 @@ export async function runCalendarBench(): Promise<string> {
             `mount ${mount.toFixed(0)} + load and render ${load.toFixed(0)} + to painted ${draw.toFixed(0)}`,
         )
         .join(', ')}`,
+    );
+    const longestOpen = Math.max(0, ...view.openLongTasks);
+    lines.push(
+      `  ${verdict(longestOpen <= LONG_TASK_MS)} ${name} view open: longest main-thread task ${longestOpen.toFixed(0)} ms ` +
+        `(${view.openLongTasks.length} over ${LONG_TASK_MS} ms in the ${ROUNDS} opens; target: none over ${LONG_TASK_MS} ms)`,
     );
   }
   const longest = Math.max(0, ...figures.pagingLongTasks);

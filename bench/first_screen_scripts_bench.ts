@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
-import { REPO_ROOT, startAppServer, stop } from '../e2e/app_processes';
+import { REPO_ROOT, startAppServer, stop } from '../e2e/support/app_processes';
 import { builtApp, openSignInScreen } from './sign_in_browser_bench';
 import { seedSignInAccount, SIGN_IN_PASSWORD } from './sign_in_bench';
 

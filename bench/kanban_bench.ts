@@ -36,7 +36,7 @@ function verdictLine(title: string, names: readonly [string, string], c: Compari
   const ratio = s.best / b.best;
   const f = (ms: number) => `${ms.toFixed(2).padStart(8)} ms`;
   return [
-    `${ratio <= target ? 'PASS' : 'OVER'} ${title}: ratio ${ratio.toFixed(2)}x (median ${(s.median / b.median).toFixed(2)}x, target <= ${target}x)`,
+    `${ratio <= target ? 'PASS' : 'FAIL'} ${title}: ratio ${ratio.toFixed(2)}x (median ${(s.median / b.median).toFixed(2)}x, target <= ${target}x)`,
     `  ${names[0].padEnd(34)} best ${f(s.best)}   median ${f(s.median)}`,
     `  ${names[1].padEnd(34)} best ${f(b.best)}   median ${f(b.median)}`,
   ].join('\n');

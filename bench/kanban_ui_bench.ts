@@ -1,13 +1,14 @@
 // `npm run bench`, kanban screen part, in Chromium (a phone of 390 x 844, touch): a board of 2,000 cards in 12
 // columns in an account of 20,000 cards, its kanban screen as the app runs it (React's production build).
-// Printed, each with PASS or OVER against its target (the bench reports and never fails):
+// Printed, each with PASS or FAIL against its target (the bench reports and never fails):
 // - the screen's open (its load event to the cards of the columns in view painted) against the state holder's load
 //   alone (the same event to its loaded state): at most twice;
+// - the longest main-thread task while the screen opens: none over 50 ms;
 // - the longest main-thread task while a card of the first column is held, carried to the strip's right edge
 //   until the strip has scrolled to its end, and dropped into the last column: none over 50 ms.
 
 import type { Page } from 'playwright-core';
-import { framesDrawn } from '../e2e/touch_gestures';
+import { framesDrawn } from '../e2e/support/touch_gestures';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
 import type { KanbanUiFigures } from './browser/kanban_ui_page';
@@ -97,7 +98,7 @@ async function measure(): Promise<{ figures: KanbanUiFigures; drag: DragFigures 
   );
 }
 
-const verdict = (holds: boolean) => (holds ? 'PASS' : 'OVER');
+const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 export async function runKanbanUiBench(): Promise<string> {
@@ -107,6 +108,7 @@ export async function runKanbanUiBench(): Promise<string> {
   // Each open is held to the load measured just before it, on the same machine at the same moment.
   const ratio = bestAndMedian(figures.open.map((o, i) => o / figures.load[i]!)).median;
   const longest = Math.max(0, ...drag.longTasks);
+  const longestOpen = Math.max(0, ...figures.openLongTasks);
   return [
     `kanban screen (Chromium, wa-sqlite on OPFS): a board of ${BOARD_CARDS.toLocaleString('en')} cards in 12 columns, ` +
       `medians of ${ROUNDS} runs`,
@@ -115,6 +117,8 @@ export async function runKanbanUiBench(): Promise<string> {
     `    open (load event to the cards in view painted)         best ${ms(open.best)}   median ${ms(open.median)}`,
     `    the state holder's load (load event to loaded state)   best ${ms(load.best)}   median ${ms(load.median)}`,
     `    each open's share (ms): ${figures.inOpen.join(', ')}`,
+    `  ${verdict(longestOpen <= LONG_TASK_MS)} open of the board: longest main-thread task ${longestOpen.toFixed(0)} ms ` +
+      `(${figures.openLongTasks.length} over ${LONG_TASK_MS} ms in the ${ROUNDS} opens; target: none over ${LONG_TASK_MS} ms)`,
     `  ${verdict(longest <= LONG_TASK_MS && drag.dropped)} drag of a card across the strip: longest main-thread task ` +
       `${longest.toFixed(0)} ms (${drag.longTasks.length} over ${LONG_TASK_MS} ms; strip scrolled ` +
       `${drag.scrolledPx.toFixed(0)} px; ${drag.dropped ? 'stored in the last column' : 'NOT stored in the last column'}; ` +

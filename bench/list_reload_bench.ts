@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
-import { startAppServer, stop } from '../e2e/app_processes';
+import { startAppServer, stop } from '../e2e/support/app_processes';
 import { bestAndMedian } from './bench_report';
 import { TRACE_CATEGORIES } from './browser_database_bench';
 import { SIGN_IN_PASSWORD, seedSignInAccount, signInAccountData } from './sign_in_bench';

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
-import { REPO_ROOT, startAppServer, stop } from '../e2e/app_processes';
+import { REPO_ROOT, startAppServer, stop } from '../e2e/support/app_processes';
 import { seedSignInAccount, SIGN_IN_PASSWORD, SIGN_IN_TASKS, TODAY_TASKS } from './sign_in_bench';
 
 /** The app's log lines that report a step of the sign-in, with their times. */

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
-import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from '../e2e/app_processes';
+import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
 import { comparisonLines } from './bench_report';
 
 const TASKS = 20_000;

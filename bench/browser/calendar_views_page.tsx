@@ -3,7 +3,7 @@
 // with a colour marker) and the calendar's views as the app draws them, fed by the app-wide `CalendarCubit`
 // over the real task and marker services. Measured per view: its period query alone (the holder's load of
 // the view's period) and the view's open (mounted with no tasks loaded, the same load, to the loaded tasks
-// painted); then the month view paged twelve months forward, one page at a time, with its long tasks.
+// painted), with the main thread's long tasks while it opens; then the month view paged twelve months forward, one page at a time, with its long tasks.
 
 import { type ReactNode, useLayoutEffect } from 'react';
 import { flushSync } from 'react-dom';
@@ -11,6 +11,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { Subject } from 'rxjs';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { ServiceLocator } from '@/core/locator/service_locator';
+import { applyTheme, ThemeResource } from '@/core/theme';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { markerTestRow } from '@/data/services/projects_service/testing_rows';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
@@ -310,6 +311,7 @@ async function openView(view: BenchView, date: Date): Promise<number> {
   await kit.nextPaint();
   const { calendar, year, services } = account!;
   const host = kit.screenHost();
+  const stop = kit.watchLongTasks();
   const start = performance.now();
   root = createRoot(host);
   flushSync(() =>
@@ -330,6 +332,7 @@ async function openView(view: BenchView, date: Date): Promise<number> {
   await kit.untilPainted(() => drawnTasks === loaded && view.shows(host, date), 'the loaded tasks');
   const now = performance.now();
   shares.push([mounted - start, loadedAt - mounted, now - loadedAt]);
+  openLongTasks.push(...(await stop()));
   return now - start;
 }
 
@@ -338,6 +341,8 @@ async function openView(view: BenchView, date: Date): Promise<number> {
  * (the holder's state reaches the view as it is emitted); and from there to the next paint.
  */
 const shares: [mount: number, load: number, draw: number][] = [];
+/** The main thread's long tasks of the measured opens. */
+const openLongTasks: number[] = [];
 
 export interface CalendarViewFigures {
   readonly query: number[];
@@ -346,6 +351,8 @@ export interface CalendarViewFigures {
   readonly shares: [number, number, number][];
   /** The tasks of the period. */
   readonly tasks: number;
+  /** The main thread's tasks over 50 ms while the measured opens ran. */
+  readonly openLongTasks: number[];
 }
 
 export interface CalendarBenchFigures {
@@ -392,6 +399,7 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
       await periodQuery(view, date);
       await openView(view, date);
       shares.length = 0;
+      openLongTasks.length = 0;
       const figures = { query: [] as number[], open: [] as number[], tasks: account.calendar.state.tasks.length };
       for (let round = 0; round < rounds; round++) {
         if (round % 2 === 0) {
@@ -402,7 +410,7 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
           figures.query.push(await periodQuery(view, date));
         }
       }
-      views[name] = { ...figures, shares: shares.splice(0) };
+      views[name] = { ...figures, shares: shares.splice(0), openLongTasks: openLongTasks.splice(0) };
     }
     const paging = await pageMonths(month, 12);
     return { views, pagingLongTasks: paging.long, pagedMonths: paging.paged };
@@ -414,4 +422,17 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
   }
 }
 
-Object.assign(window, { runCalendarBench });
+/**
+ * For comparing the views' look before and after a change: the account made once, then `name`'s view open
+ * on the bench's period in the `brightness` theme, its tasks painted.
+ */
+async function showView(name: 'month' | 'week' | 'year', brightness: 'light' | 'dark', total: number): Promise<void> {
+  if (!account) {
+    kit.startScreenPage();
+    account = await makeAccount(total);
+  }
+  applyTheme(ThemeResource.of(brightness));
+  await openView(VIEWS[name]!, new Date(TODAY.getFullYear(), TODAY.getMonth(), 1));
+}
+
+Object.assign(window, { runCalendarBench, showView });

@@ -2,13 +2,14 @@
 // and the kanban screen of one board of 2,000 cards in 12 columns, as the app draws it (its state holder, the
 // kanban and settings services on the same database, the theme's variables). Measured: the state holder's load
 // alone (the load event to its loaded state) and the screen's open (the load event to the cards of the columns in
-// view painted). The drag across the strip is driven from outside (real touches); the page counts its long tasks.
+// view painted), with the main thread's long tasks while it opens. The drag across the strip is driven from outside (real touches); the page counts its long tasks.
 
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
 import { Subject } from 'rxjs';
 import { ServiceLocator } from '@/core/locator/service_locator';
+import { applyTheme, ThemeResource } from '@/core/theme';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
 import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
@@ -203,6 +204,7 @@ function unmount(): void {
 async function openBoard(): Promise<number> {
   unmount();
   const services = account!.services;
+  const stop = kit.watchLongTasks();
   root = createRoot(host());
   flushSync(() =>
     root!.render(
@@ -218,8 +220,12 @@ async function openBoard(): Promise<number> {
   await kit.untilPainted(() => cardsPainted(host()), 'the cards of every column');
   const now = performance.now();
   inOpen.push(`load ${(loadedAt - loadSentAt).toFixed(0)} + drawing ${(now - loadedAt).toFixed(0)}`);
+  openLongTasks.push(...(await stop()));
   return now - loadSentAt;
 }
+
+/** The main thread's long tasks of the measured opens. */
+const openLongTasks: number[] = [];
 
 /** Each open's share: the state holder's load within it, and the drawing after it. */
 const inOpen: string[] = [];
@@ -228,6 +234,8 @@ export interface KanbanUiFigures {
   readonly load: number[];
   readonly open: number[];
   readonly inOpen: string[];
+  /** The main thread's tasks over 50 ms while the measured opens ran. */
+  readonly openLongTasks: number[];
 }
 
 /** Makes the account and measures `rounds` loads and opens, alternating; the last open stays on the page. */
@@ -238,13 +246,14 @@ async function runKanbanUiBench(perBoard: number, rounds: number): Promise<Kanba
   // One of each first, so that the code and the database pages are warm.
   await holderLoad(account);
   await openBoard();
+  openLongTasks.length = 0;
   for (let round = 0; round < rounds; round++) {
     unmount();
     await kit.nextPaint();
     figures.load.push(await holderLoad(account));
     figures.open.push(await openBoard());
   }
-  return { ...figures, inOpen: inOpen.splice(0).slice(-rounds) };
+  return { ...figures, inOpen: inOpen.splice(0).slice(-rounds), openLongTasks: openLongTasks.splice(0) };
 }
 
 /** The main thread's long tasks from `watchLongTasks` to `stopWatching`. */
@@ -269,8 +278,19 @@ async function closeBench(): Promise<void> {
   await kit.clearBenchDatabase(DATABASE);
 }
 
+/** For comparing the screen's look before and after a change: board 0 open in the `brightness` theme. */
+async function showBoard(brightness: 'light' | 'dark', perBoard: number): Promise<void> {
+  if (!account) {
+    kit.startScreenPage();
+    account = await makeAccount(perBoard);
+  }
+  applyTheme(ThemeResource.of(brightness));
+  await openBoard();
+}
+
 Object.assign(window, {
   runKanbanUiBench,
+  showBoard,
   watchLongTasks: () => void (stopWatching = kit.watchLongTasks()),
   stopWatching: () => stopWatching!(),
   stripPosition,

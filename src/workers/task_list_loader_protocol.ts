@@ -77,10 +77,16 @@ export type TaskListAnswer = TaskListResultTransfer | string;
 export const ROWS_PER_SLICE = 250;
 
 /**
- * The rows of the list read in one statement: a load reads the list in statements of this many,
- * so that the app's writes (a saved task) get in between them instead of waiting for the whole list.
+ * The rows of the list's first statement: a load reads the list in statements, so that the app's
+ * writes (a saved task) get in between them instead of waiting for the whole list.
  */
-export const ROWS_PER_READ = 250;
+export const ROWS_PER_READ = 64;
+
+/**
+ * The time each later statement of a load aims at (its rows sized by the ones before): a write the
+ * user made waits at most about this long for the file, on a fast device or a slow, busy one.
+ */
+export const MS_PER_READ = 12;
 
 export function startMessage<P>(request: TaskListLoadRequest, sendPort: P): TaskListStartMessage<P> {
   return {
@@ -203,6 +209,7 @@ export class TaskListLoadAnswerer {
         userLogin: start.userLogin,
         needRepeatTasks: start.needRepeatTasks,
         pageRows: ROWS_PER_READ,
+        pageMs: MS_PER_READ,
       });
       return encodeResult(result);
     } catch (e) {

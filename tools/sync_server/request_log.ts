@@ -104,7 +104,7 @@ function jsonStart(value: unknown, maxChars: number): { text: string; done: bool
       const cut = v.length > room ? v.slice(0, room) : v;
       return push(JSON.stringify(cut)) && cut.length === v.length;
     }
-    if (typeof v !== 'object' || v === null) return push(JSON.stringify(v) ?? 'null');
+    if (typeof v !== 'object' || v === null) return push((JSON.stringify(v) as string | undefined) ?? 'null'); // undefined gives no text
     if (depth >= MAX_MASK_DEPTH) return push(JSON.stringify(TOO_DEEP));
     if (Array.isArray(v)) {
       if (!push('[')) return false;

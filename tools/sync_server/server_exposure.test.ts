@@ -16,7 +16,7 @@ async function start(options: SyncServerOptions = {}) {
   client = new SyncServerTestClient(server.url);
 }
 afterEach(async () => {
-  await server?.close();
+  await server.close();
 });
 
 /** A raw HTTP request, so the Host header can be set as a rebound DNS name would. */

@@ -34,7 +34,7 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(() => {
-  child?.kill('SIGTERM');
+  child.kill('SIGTERM');
 });
 
 /** A gzip body of a JSON object whose text is `size` bytes long. */

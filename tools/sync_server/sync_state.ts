@@ -273,7 +273,7 @@ function revive(parsed: Partial<StateData>): StateData {
   const data = { ...emptyState(), ...parsed } as StateData;
   for (const key of STATE_DICTS) (data as unknown as Record<string, unknown>)[key] = dict(data[key] as never);
   // Tokens of a file written before they had a lifetime (a login alone) never ended: they go.
-  for (const [token, grant] of Object.entries(data.webTokens))
+  for (const [token, grant] of Object.entries<unknown>(data.webTokens))
     if (typeof grant !== 'object' || grant === null) delete data.webTokens[token];
   for (const account of Object.values(data.accounts)) {
     account.tables = emptyTables(account.tables);

@@ -315,7 +315,7 @@ export class CardElement {
       next.checkListAll = checks.count;
       next.checkListCompleted = checks.completed;
     }
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+    for (const [key, value] of Object.entries<unknown>(changes)) if (value !== undefined) next[key] = value;
     return new CardElement(next as unknown as CardElementFields);
   }
 

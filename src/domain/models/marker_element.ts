@@ -37,6 +37,6 @@ export function copyMarkerWith(
   marker: MarkerElement,
   changes: Partial<Pick<MarkerElement, 'backgroundColor' | 'foregroundColor' | 'isUppercased' | 'name' | 'order'>>,
 ): MarkerElement {
-  const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined && v !== null));
+  const kept = Object.fromEntries(Object.entries<unknown>(changes).filter(([, v]) => v !== undefined && v !== null));
   return { ...marker, ...kept };
 }

@@ -61,7 +61,7 @@ export type ProjectChanges = Partial<
 >;
 
 export function copyProjectWith(project: ProjectElement, changes: ProjectChanges): ProjectElement {
-  const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined && v !== null));
+  const kept = Object.fromEntries(Object.entries<unknown>(changes).filter(([, v]) => v !== undefined && v !== null));
   return { ...project, ...kept };
 }
 

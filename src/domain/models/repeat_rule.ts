@@ -149,6 +149,8 @@ export function isRepeatRuleUsable(rule: RepeatRule | null | undefined): boolean
       }
       return false;
     }
+    // No rule, or one of a kind that does not repeat.
+    case null:
     default:
       return false;
   }

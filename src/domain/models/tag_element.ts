@@ -40,6 +40,6 @@ export function copyTagWith(
   tag: TagElement,
   changes: Partial<Pick<TagElement, 'color' | 'favorite' | 'name' | 'parentUid' | 'selected' | 'subElements'>>,
 ): TagElement {
-  const kept = Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined && v !== null));
+  const kept = Object.fromEntries(Object.entries<unknown>(changes).filter(([, v]) => v !== undefined && v !== null));
   return { ...tag, ...kept };
 }

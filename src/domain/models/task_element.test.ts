@@ -34,7 +34,7 @@ describe('TaskElement', () => {
       termBeginRepeat: new Date(2026, 0, 6, 9),
       termEndRepeat: new Date(2026, 0, 6, 10),
     };
-    expect(Object.entries(fields).filter(([, value]) => value === undefined)).toEqual([]);
+    expect(Object.entries<unknown>(fields).filter(([, value]) => value === undefined)).toEqual([]);
     const element = new TaskElement(fields);
     expect(element.fields()).toEqual(fields);
     expect(element.copyWith().fields()).toEqual(fields);

@@ -420,7 +420,7 @@ export class TaskElement {
   /** A new element with the given fields replaced; nothing is derived again. */
   copyWith(changes: TaskElementChanges = {}): TaskElement {
     const fields = this.fields();
-    for (const [key, value] of Object.entries(changes)) {
+    for (const [key, value] of Object.entries<unknown>(changes)) {
       if (value !== null && value !== undefined) (fields as Record<string, unknown>)[key] = value;
     }
     return new TaskElement(fields);

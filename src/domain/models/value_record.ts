@@ -289,7 +289,7 @@ export const jsonBool: ValueField<boolean> = {
 
 const readTextElement = (element: unknown): string => {
   if (typeof element !== 'string')
-    throw new WireFormatError(`must be a text, got ${JSON.stringify(element) ?? 'nothing'}`);
+    throw new WireFormatError(`must be a text, got ${(JSON.stringify(element) as string | undefined) ?? 'nothing'}`);
   return element;
 };
 

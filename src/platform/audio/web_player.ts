@@ -19,7 +19,7 @@ export class WebAudioPlayer implements AudioPlayer {
 
   async playAsset(url: string): Promise<void> {
     const audio = this.audio();
-    const absolute = new URL(url, globalThis.location?.href).href;
+    const absolute = new URL(url, (globalThis.location as Location | undefined)?.href).href;
     if (audio.src !== absolute) audio.src = absolute;
     audio.currentTime = 0;
     await audio.play();

@@ -10,7 +10,7 @@ function results(status: ConnectionStatus): ConnectivityResult[] {
       return ['mobile'];
     case 'none':
       return ['none'];
-    default:
+    case 'unknown':
       return ['other'];
   }
 }

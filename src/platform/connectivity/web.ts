@@ -42,12 +42,12 @@ export class WebConnectivityMonitor implements ConnectivityMonitor {
     const connection = browserNavigator()?.connection;
     window.addEventListener('online', changed);
     window.addEventListener('offline', changed);
-    connection?.addEventListener?.('change', changed);
+    connection?.addEventListener('change', changed);
     return () => {
       live = false;
       window.removeEventListener('online', changed);
       window.removeEventListener('offline', changed);
-      connection?.removeEventListener?.('change', changed);
+      connection?.removeEventListener('change', changed);
     };
   }
 }

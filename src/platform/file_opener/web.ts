@@ -19,7 +19,8 @@ export class WebFileOpener implements FileOpener {
     const type = mediaTypeOf(name, bytes);
     const file = new File([bytes.slice()], name, { type });
     const nav = this.document.defaultView?.navigator;
-    if (nav?.canShare?.({ files: [file] })) {
+    // Not every browser can share files.
+    if (nav && 'canShare' in nav && nav.canShare({ files: [file] })) {
       try {
         await nav.share({ files: [file] });
         return 'done';

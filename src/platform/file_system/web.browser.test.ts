@@ -22,6 +22,26 @@ describe('OpfsFileSystem', () => {
     await fs.delete(path);
   });
 
+  it('lists no swap file of a write in progress, and a file of that name with nothing beside it', async () => {
+    const top = await navigator.storage.getDirectory();
+    const dir = await top.getDirectoryHandle(`fs-test-${Date.now()}-${n++}`, { create: true });
+    const fs = new OpfsFileSystem(async () => dir);
+    await fs.writeText('/logs/day.txt', 'first line');
+    await fs.writeText('/logs/alone.crswap', 'a file of its own');
+    const logs = await dir.getDirectoryHandle('logs');
+    const writable = await (await logs.getFileHandle('day.txt')).createWritable({ keepExistingData: true });
+    try {
+      await writable.write('FIRST');
+      const listed: string[] = [];
+      for await (const name of logs.keys()) listed.push(name);
+      expect(listed).toContain('day.txt.crswap');
+      expect((await fs.list('/logs')).map((e) => e.name)).toEqual(['alone.crswap', 'day.txt']);
+    } finally {
+      await writable.close();
+    }
+    expect(await fs.readText('/logs/day.txt')).toBe('FIRST line');
+  });
+
   it.each(['/documents/../x', '/documents/./x', '/a\\b'])('refuses the path %s', async (path) => {
     const fs = await freshRoot();
     await expect(fs.writeText(path, 'x')).rejects.toThrow(/Invalid path/);

@@ -5,6 +5,8 @@ import { joinPath } from '@/core/helpers/join_path';
 const DOCUMENTS = '/documents';
 const APPLICATION_SUPPORT = '/application_support';
 const TEMPORARY = '/tmp';
+/** The suffix of the swap file Chromium keeps beside a file while a writable stream on it is open. */
+const SWAP_SUFFIX = '.crswap';
 
 /**
  * Files in the origin private file system. A path is "/" followed by folder names from the
@@ -52,7 +54,12 @@ export class OpfsFileSystem implements FileSystem {
     for await (const [name, handle] of dir.entries()) {
       entries.push({ name, path: joinPath(path, name), isDirectory: handle.kind === 'directory' });
     }
-    return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    // While a file is being written (a log line appended, say), Chromium lists the write's swap file
+    // beside it, "<name>.crswap", which is gone once the write closes: it is no entry of the folder.
+    const names = new Set(entries.map((e) => e.name));
+    return entries
+      .filter((e) => !(e.name.endsWith(SWAP_SUFFIX) && names.has(e.name.slice(0, -SWAP_SUFFIX.length))))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
   async delete(path: string, options?: { recursive?: boolean }): Promise<void> {

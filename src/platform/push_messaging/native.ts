@@ -62,7 +62,8 @@ export class CapacitorFirebaseMessaging implements FirebaseMessagingPlatform {
         return 'authorized';
       case 'denied':
         return 'denied';
-      default:
+      case 'prompt':
+      case 'prompt-with-rationale':
         return 'notDetermined';
     }
   }

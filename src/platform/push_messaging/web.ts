@@ -40,7 +40,7 @@ const CLOSED = 2;
 
 function defaultTokenStore(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
   try {
-    return globalThis.localStorage ?? null;
+    return (globalThis.localStorage as Storage | undefined) ?? null; // none outside a page (Node)
   } catch {
     return null; // storage refused (a sandboxed frame)
   }

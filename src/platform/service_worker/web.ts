@@ -16,7 +16,9 @@ export interface ShellWorkerHost {
 }
 
 function browserHost(): ShellWorkerHost | null {
-  const container = globalThis.navigator?.serviceWorker;
+  // None outside a secure context, and no navigator at all in Node.
+  const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker as
+    ServiceWorkerContainer | undefined;
   if (container === undefined) return null;
   return { container, reload: () => globalThis.location.reload() };
 }

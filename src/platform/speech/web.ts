@@ -64,7 +64,7 @@ export class WebSpeechRecognizer implements PlatformSpeechRecognizer {
     this.recognition?.stop();
     const recognition = new this.make();
     recognition.lang = options.localeId.replace('_', '-');
-    recognition.continuous = options.listenMode === 'dictation';
+    recognition.continuous = true; // dictation, the one listening mode: results come until it is stopped
     recognition.interimResults = options.partialResults;
     recognition.maxAlternatives = 1;
     recognition.onresult = (event) => {

@@ -256,6 +256,7 @@ export class EngineConnection extends StatementRunner implements SqliteConnectio
     const wait = this.lock.acquire();
     if (wait) await wait;
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- another close may have run while this one waited for the lock
       if (!this.open) return;
       this.open = false;
       await this.engine.close();

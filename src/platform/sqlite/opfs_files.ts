@@ -20,7 +20,7 @@ function splitPath(path: string): { dirs: string[]; name: string } {
 }
 
 function isNotFound(e: unknown): boolean {
-  const name = (e as { name?: string })?.name;
+  const name = (e as { name?: string } | null | undefined)?.name; // anything may be thrown
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 

@@ -139,7 +139,8 @@ class ValueBinder {
 }
 
 function isRetryableOpenFailure(e: unknown): boolean {
-  const error = e as { name?: string; message?: string; code?: number };
+  // Anything may be thrown, null and undefined included.
+  const error = e as { name?: string; message?: string; code?: number } | null | undefined;
   return (
     error?.name === 'NoModificationAllowedError' ||
     /NoModificationAllowedError/.test(String(error?.message)) ||

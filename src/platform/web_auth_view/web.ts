@@ -93,13 +93,16 @@ class FrameWebAuthViewController implements WebAuthViewController {
     } catch (e) {
       // A page the app may not request: show it as it is, without watching its navigations.
       logger.warning(`The sign-in page ${new URL(navigation.url).origin} cannot be watched: ${String(e)}`);
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been disposed while the page was fetched
       if (!this.disposed && navigation.method === 'GET') this.frame.src = navigation.url;
       return;
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been disposed while the page was fetched
     if (this.disposed) return;
     const finalUrl = response.url || navigation.url;
     if (response.redirected && this.decide(finalUrl) === 'prevent') return;
     const html = await response.text();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been disposed while the page was read
     if (this.disposed) return;
     this.frame.srcdoc = withBase(html, finalUrl);
   }

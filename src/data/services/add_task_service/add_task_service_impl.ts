@@ -47,7 +47,7 @@ export class AddTaskServiceImpl implements AddTaskService {
   async writeNextOccurrence(request: NextOccurrenceRequest): Promise<TaskElement | null> {
     const { task, status, login, orderNew } = request;
     const rule = task.repeatInfo;
-    if (!rule || !CLOSING_STATUSES.has(status) || task.customerEmail !== login || !rule.seriesType) return null;
+    if (!CLOSING_STATUSES.has(status) || task.customerEmail !== login || !rule.seriesType) return null;
     const termBegin = nextOccurrenceStart(rule, task.termBegin, this.deps.now(), request.monthDay ?? 'creation');
     if (termBegin === null) {
       logger.warning(`The repeat rule of task ${task.uid} gives no next date; no occurrence is written`);

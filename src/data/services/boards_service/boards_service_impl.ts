@@ -426,7 +426,7 @@ export class BoardsServiceImpl implements BoardsService {
       if (index >= 0) {
         await this.change(boardUid, (board) => {
           for (const list of ['admins', 'reads', 'writes'] as const) {
-            const entries = (board[list] ?? '').split(MEMBER_SEPARATOR);
+            const entries = board[list].split(MEMBER_SEPARATOR);
             if (!entries.includes(login)) continue;
             board[list] = entries.filter((e) => e !== login).join(MEMBER_SEPARATOR);
             board[`${list}Usn`] += 1;

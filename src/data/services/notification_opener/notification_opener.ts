@@ -113,6 +113,7 @@ export class OpenFromNotificationHelper {
       void (async () => {
         try {
           const later = await find();
+          // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- another event may have handled it meanwhile
           if (later === null || !context.mounted || handled) return;
           handled = true;
           subscription.unsubscribe();

@@ -24,7 +24,8 @@ export async function getHuaweiPushToken(huawei: HuaweiPushPlatform): Promise<st
     finish = resolve;
   });
   let subscription: Subscription | null = null;
-  let done = false;
+  // Set by `complete`, which the stream may call before it is returned.
+  let done = false as boolean;
   const complete = (token: string | null) => {
     if (done) return;
     done = true;

@@ -79,6 +79,7 @@ export class SettingsServiceImpl implements SettingsService {
 
   private read(setting: SettingsArgument): unknown {
     const definition: SettingDefinition = SETTING_DEFINITIONS[setting];
+    // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- the rest are read by their definition's kind
     switch (setting) {
       case A.calWorkTime:
         return this.validateCalWorkTime();
@@ -389,5 +390,7 @@ function describeValue(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (value instanceof Date) return 'an invalid date';
-  return typeof value === 'object' ? (value.constructor?.name ?? 'an object') : `${typeof value} ${String(value)}`;
+  return typeof value === 'object'
+    ? ((value as { constructor?: { name?: string } }).constructor?.name ?? 'an object')
+    : `${typeof value} ${String(value)}`;
 }

@@ -351,7 +351,8 @@ export class PhotoTransfer {
   }
 
   async downloadBoardCover(run: TransferRun, boardUids: readonly string[]): Promise<void> {
-    let changed = false;
+    // Set inside the items' work below, which the narrowing of a `let` does not follow.
+    let changed = false as boolean;
     for (const uid of boardUids) {
       await this.perItem(async () => {
         const path = await this.photoPath(uid);
@@ -393,7 +394,8 @@ export class PhotoTransfer {
   }
 
   async downloadUserPhotos(run: TransferRun, logins: readonly string[]): Promise<void> {
-    let changed = false;
+    // Set inside the items' work below, which the narrowing of a `let` does not follow.
+    let changed = false as boolean;
     for (const login of logins) {
       await this.perItem(async () => {
         const answer = await this.download(run, { login, photoLogin: login });
@@ -421,7 +423,8 @@ export class PhotoTransfer {
   }
 
   async downloadEmpsPhotos(run: TransferRun, photoUids: readonly string[]): Promise<void> {
-    let changed = false;
+    // Set inside the items' work below, which the narrowing of a `let` does not follow.
+    let changed = false as boolean;
     for (const uid of photoUids) {
       await this.perItem(async () => {
         const path = await this.photoPath(uid);

@@ -135,7 +135,7 @@ function changedColumns(stored: SqlRow, row: RowMap): RowMap {
   let any = false;
   for (const [column, value] of Object.entries(row)) {
     const old = stored[column];
-    const same = old === value || ((old === null || old === undefined) && (value === null || value === undefined));
+    const same = old === value || (old === undefined && value === null);
     if (!same || column === 'usn') {
       changed[column] = value;
       any = true;

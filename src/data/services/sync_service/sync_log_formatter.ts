@@ -222,7 +222,7 @@ export function formatPutAllResponse(a: PutAllResponse, r: PutAllRequest): strin
       .item(`Failed ${label}`, count(b.listFailedObjects));
     if (count(b.listFailedObjects) > 0) {
       const failed = new Set((b.listFailedObjects ?? []).map((f) => f.uid));
-      const objects = (sent ?? []).filter((o) => failed.has(o.uid)).map(mapText);
+      const objects = sent.filter((o) => failed.has(o.uid)).map(mapText);
       failures.raw(`Failed ${label}: ${objects.join(', ')} `);
     }
   }

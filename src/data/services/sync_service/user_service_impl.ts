@@ -40,7 +40,7 @@ export function responseText(response: AxiosResponse): string {
   let body: string;
   if (typeof data === 'string') body = data;
   else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) body = '[bytes]';
-  else body = JSON.stringify(data) ?? String(data);
+  else body = (JSON.stringify(data) as string | undefined) ?? String(data);
   return `Response(statusCode: ${response.status}, data: ${body})`;
 }
 

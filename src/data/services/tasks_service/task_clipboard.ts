@@ -119,7 +119,11 @@ function adjustCopy(copy: Task, argument: TaskArgument, now: Date): void {
     case TaskType.byMe:
       copy.performerEmail = required(argument.parameterLogin(), 'person', kind);
       break;
-    default:
+    case TaskType.employee:
+    case TaskType.month:
+    case TaskType.monthCalendar:
+    case TaskType.week:
+    case TaskType.tagsAndColors:
       break;
   }
 }
@@ -177,7 +181,10 @@ function cutChanges(record: Task, argument: TaskArgument, now: Date): TaskColumn
           counter: 'performerEmailUsn',
         },
       ];
-    default:
+    case TaskType.employee:
+    case TaskType.month:
+    case TaskType.week:
+    case TaskType.tagsAndColors:
       return null;
   }
 }

@@ -51,6 +51,12 @@ export interface TaskListFilter {
    */
   readonly pageRows?: number;
   /**
+   * With `pageRows`: the time one statement aims at. Each statement after the first reads as many
+   * rows as the ones before it read in that time (the first reads `pageRows`), so that a write of
+   * another connection waits about this long for the file however fast the device reads.
+   */
+  readonly pageMs?: number;
+  /**
    * The reads run as the queue's next jobs, ahead of those waiting (the first window of the list the
    * app starts on: the rest of the first screen's reads come after it). Window reads only.
    */
@@ -564,8 +570,9 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   }
   const where = listWhere(argument, userLogin, canShowTask, overdueInToday, now);
   if (!where) return emptyTaskListResult();
-  const rows = filter.pageRows
-    ? await readListRowsInPages(database, where, filter.pageRows)
+  const pages = filter.pageRows ? new PageSizer(filter.pageRows, filter.pageMs) : null;
+  const rows = pages
+    ? await readListRowsInPages(database, where, pages)
     : await readListRows(database, `${taskListSelect()} WHERE ${where.sql}${TASK_LIST_GROUP_ORDER}`, where.args);
 
   const topRows = topLevelRows(rows);
@@ -585,8 +592,16 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   }
 
   const parentUids = [...new Set(withChildren.map((e) => e.uid))];
+  // Sized apart from the rows: a part's time goes with its parents' subtrees.
   const subtrees = filter.pageRows
-    ? await subtreesInParts(canShowTask, database, parentUids, userLogin, now, filter.pageRows)
+    ? await subtreesInParts(
+        canShowTask,
+        database,
+        parentUids,
+        userLogin,
+        now,
+        new PageSizer(filter.pageRows, filter.pageMs),
+      )
     : await getRelatedTasksWithFlat(canShowTask, database, parentUids, userLogin, now);
   for (const element of withChildren) {
     const [descendants, children] = subtrees.get(element.uid) ?? [[], []];
@@ -604,24 +619,70 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
 /** Lets the event loop run between two statements of a read in parts (another connection asks for the file there). */
 const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** The fewest and the most rows (or parents) a statement of a read in parts is given, whatever it took. */
+const MIN_PAGE_ROWS = 16;
+const MAX_PAGE_ROWS = 2000;
+
+/**
+ * The size of the statements of a read in parts: a fixed number of rows, or, given the time one
+ * statement aims at, as many rows as the statements so far read in that time (a statement that
+ * read little or took nothing measurable leaves the size as it was).
+ */
+export class PageSizer {
+  private rows: number;
+  private readRows = 0;
+  private readMs = 0;
+
+  constructor(
+    first: number,
+    private readonly targetMs?: number,
+  ) {
+    this.rows = Math.max(1, Math.floor(first));
+  }
+
+  /** The rows (or parents) the next statement takes. */
+  get size(): number {
+    return this.rows;
+  }
+
+  /** Runs one statement of `count` rows and sizes the next one by the time it took. */
+  async time<T>(count: number, read: () => Promise<T>): Promise<T> {
+    const start = performance.now();
+    const result = await read();
+    const took = performance.now() - start;
+    if (this.targetMs !== undefined && count > 0) {
+      this.readRows += count;
+      this.readMs += took;
+      if (this.readMs > 0) {
+        const fit = Math.round((this.targetMs * this.readRows) / this.readMs);
+        this.rows = Math.min(MAX_PAGE_ROWS, Math.max(MIN_PAGE_ROWS, fit));
+      }
+    }
+    return result;
+  }
+}
+
 /**
  * The rows of a list's query read in statements of at most `pageRows` rows, each starting after the
  * last row of the one before in the list's order (order, then uid; tasks without an order first), so
  * that a write gets in between two of them. A row a write moved on past the next statement's start
  * is read twice: the later read is kept, in its later place.
  */
-async function readListRowsInPages(database: SqfliteService, where: SqlCondition, pageRows: number): Promise<SqlRow[]> {
+async function readListRowsInPages(database: SqfliteService, where: SqlCondition, pages: PageSizer): Promise<SqlRow[]> {
   const rows: SqlRow[] = [];
   let after: SqlCondition | null = null;
   for (;;) {
     const condition: string = after ? `(${where.sql}) AND ${after.sql}` : where.sql;
-    const page = await readListRows(
-      database,
-      `${taskListSelect()} WHERE ${condition}${TASK_LIST_GROUP_ORDER} LIMIT ?`,
-      [...where.args, ...(after?.args ?? []), pageRows],
+    const limit = pages.size;
+    const page = await pages.time(limit, () =>
+      readListRows(database, `${taskListSelect()} WHERE ${condition}${TASK_LIST_GROUP_ORDER} LIMIT ?`, [
+        ...where.args,
+        ...(after?.args ?? []),
+        limit,
+      ]),
     );
-    rows.push(...page);
-    if (page.length < pageRows) break;
+    for (const row of page) rows.push(row);
+    if (page.length < limit) break;
     after = pageAfter(page[page.length - 1]!);
     await nextTurn();
   }
@@ -638,24 +699,22 @@ function pageAfter(row: SqlRow): SqlCondition {
     : { sql: '(t.orderNew, t.uid) > (?, ?)', args: [order, row.uid ?? null] };
 }
 
-/** `getRelatedTasksWithFlat` over the parents in parts of `perPart`, each its own statement. */
+/** `getRelatedTasksWithFlat` over the parents in parts of the sizer's size, each its own statement. */
 async function subtreesInParts(
   canShowTask: number,
   database: SqfliteService,
   parentUids: readonly string[],
   userLogin: string,
   now: Date,
-  perPart: number,
+  pages: PageSizer,
 ): Promise<Map<string, Subtree>> {
   const all = new Map<string, Subtree>();
-  for (let from = 0; from < parentUids.length; from += perPart) {
+  for (let from = 0; from < parentUids.length;) {
     if (from > 0) await nextTurn();
-    const part = await getRelatedTasksWithFlat(
-      canShowTask,
-      database,
-      parentUids.slice(from, from + perPart),
-      userLogin,
-      now,
+    const parents = parentUids.slice(from, from + pages.size);
+    from += parents.length;
+    const part = await pages.time(parents.length, () =>
+      getRelatedTasksWithFlat(canShowTask, database, parents, userLogin, now),
     );
     for (const [uid, subtree] of part) all.set(uid, subtree);
   }

@@ -247,7 +247,23 @@ export function listRange(argument: TaskArgument, now: Date = new Date()): ListR
             isTenYears: true,
           }
         : null;
-    default:
+    // The other lists are not bounded by dates.
+    case TaskType.progress:
+    case TaskType.overdue:
+    case TaskType.unread:
+    case TaskType.unassembled:
+    case TaskType.inFocus:
+    case TaskType.readyToApprove:
+    case TaskType.none:
+    case TaskType.project:
+    case TaskType.marker:
+    case TaskType.tag:
+    case TaskType.toMe:
+    case TaskType.byMe:
+    case TaskType.employee:
+    case TaskType.shared:
+    case TaskType.paused:
+    case TaskType.tagsAndColors:
       return null;
   }
 }
@@ -272,7 +288,27 @@ export function repeatRange(argument: TaskArgument, now: Date = new Date()): Lis
     }
     case TaskType.monthCalendar:
       return p ? monthCalendarRange(p) : null;
-    default:
+    // Repeating tasks are expanded in these lists only.
+    case TaskType.progress:
+    case TaskType.overdue:
+    case TaskType.unread:
+    case TaskType.unassembled:
+    case TaskType.inFocus:
+    case TaskType.readyToApprove:
+    case TaskType.none:
+    case TaskType.project:
+    case TaskType.marker:
+    case TaskType.tag:
+    case TaskType.toMe:
+    case TaskType.byMe:
+    case TaskType.employee:
+    case TaskType.shared:
+    case TaskType.month:
+    case TaskType.fiveMonths:
+    case TaskType.paused:
+    case TaskType.year:
+    case TaskType.tenYears:
+    case TaskType.tagsAndColors:
       return null;
   }
 }

@@ -44,7 +44,7 @@ export interface AddTaskBlocDeps {
 }
 
 function repeatFields(task: TaskElement): Record<SeriesKey, number> {
-  const rule = task.repeatInfo ?? {};
+  const rule = task.repeatInfo;
   return Object.fromEntries(
     SERIES_KEYS.map((key) => {
       const value = rule[key];
@@ -257,7 +257,7 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
       this.deps.bus.fire(new TaskListUpdatedEvent());
       return;
     }
-    if (task.repeatInfo && status === STATUS_COMPLETED && isCustomer) await this.repeatTask(task, status);
+    if (status === STATUS_COMPLETED && isCustomer) await this.repeatTask(task, status);
     this.deps.bus.fire(new TaskListUpdatedEvent());
     this.deps.bus.fire(new TaskStatusUpdatedAppEvent(task.uid));
     if (status === STATUS_COMPLETED) {

@@ -219,7 +219,22 @@ export class AddTaskPresetsBuilder {
         const day = argument.parameterDate() ?? now;
         return { ...presets, project: null, termBegin: day, termEnd: endOfLocalDay(day), taskType: TaskType.date };
       }
-      default:
+      // These lists preset nothing.
+      case TaskType.none:
+      case TaskType.progress:
+      case TaskType.overdue:
+      case TaskType.unread:
+      case TaskType.readyToApprove:
+      case TaskType.toMe:
+      case TaskType.shared:
+      case TaskType.month:
+      case TaskType.monthCalendar:
+      case TaskType.week:
+      case TaskType.fiveMonths:
+      case TaskType.paused:
+      case TaskType.year:
+      case TaskType.tenYears:
+      case TaskType.tagsAndColors:
         return presets;
     }
   }

@@ -150,7 +150,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await cubit?.close();
+  await cubit.close();
   await loader?.close();
   await db.close();
 });

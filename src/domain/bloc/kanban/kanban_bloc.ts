@@ -492,7 +492,8 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
     const state = this.loaded();
     if (state === null) return;
     const a = e.args;
-    let stored = false;
+    // Set inside the write below, which the narrowing of a `let` does not follow.
+    let stored = false as boolean;
     try {
       await this.locally(async () => {
         const columns = [...(this.columnsCache ?? state.kanbanColumn ?? [])];

@@ -7,10 +7,12 @@
 
 import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
+import { TaskType } from '@/domain/models/enums';
+import type { TaskArgument } from '@/domain/models/task_argument';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
 import type { LoadedTaskByParameterState, LoadedTaskListState } from './task_list_state';
-import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { FINISHED_STATUSES, loadedNow, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
@@ -232,12 +234,67 @@ function applyChanges(
   });
 }
 
+/**
+ * Whether the list's own condition surely selects a task as its write gave it, without asking the
+ * database: a task that every user's list shows (not hidden, not finished) of the project, the
+ * colour or the focus list it names. False for every other kind of list: only its query tells.
+ */
+export function surelySelects(argument: TaskArgument, task: TaskElement): boolean {
+  if (!task.canShow || FINISHED_STATUSES.has(task.status)) return false;
+  const uid = argument.parameterUid();
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- any other list is decided by its query alone
+  switch (argument.type) {
+    case TaskType.project:
+    case TaskType.none:
+      return uid !== null && task.projectUid === uid;
+    case TaskType.marker:
+      return uid !== null && task.markerUid === uid;
+    case TaskType.inFocus:
+      return task.isFocused;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The list `state` with the new tasks put in their places as their write gave them, when the list
+ * surely holds them: a subtask of a loaded task (a visible one), or a root the list's condition
+ * surely selects. Null when it holds none of them so (the read that follows places them).
+ */
+function withWrittenTasks(
+  state: LoadedTaskListState,
+  login: string,
+  written: readonly TaskElement[],
+): LoadedTaskByParameterState | null {
+  const tasks = new Map<string, TaskElement>();
+  const inList = new Set<string>();
+  for (const task of written) {
+    if (state.flatMap.has(task.uid)) continue;
+    const underLoaded = task.parentUid !== '' && task.parentUid !== task.uid && state.flatMap.has(task.parentUid);
+    const visible = task.canShow && !FINISHED_STATUSES.has(task.status);
+    if (underLoaded ? !visible : task.parentUid !== '' || !surelySelects(state.argument, task)) continue;
+    tasks.set(task.uid, task);
+    if (!underLoaded) inList.add(task.uid);
+  }
+  if (tasks.size === 0) return null;
+  return applyChanges(state, login, {
+    uids: [...tasks.keys()],
+    below: [],
+    reads: { tasks, inList, parents: new Set() },
+  });
+}
+
 export async function takeInTaskChanges(
   ctx: TaskListContext,
   event: TakeInTaskChangesEvent,
   emit: ListEmitter,
 ): Promise<void> {
-  const done = (): void => event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  let told = false;
+  const done = (): void => {
+    if (told) return;
+    told = true;
+    event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  };
   // A whole list being read meanwhile may have read these tasks before the change: it takes them in too.
   ctx.fill.noteChanged(event.uids);
   const start = ctx.loaded;
@@ -246,8 +303,14 @@ export async function takeInTaskChanges(
     done();
     return;
   }
-  const read = await readChanges(ctx, start, login, event.uids);
-  const state = ctx.loaded;
+  // New tasks the list surely holds show at once; the read below then puts them as stored.
+  const shownAtOnce = event.written.length > 0 ? withWrittenTasks(start, login, event.written) : null;
+  if (shownAtOnce) {
+    emit(shownAtOnce);
+    done();
+  }
+  const read = await readChanges(ctx, loadedNow(ctx) ?? start, login, event.uids);
+  const state = loadedNow(ctx);
   if (read && (!state || state.argument !== start.argument || ctx.requested !== start.argument)) {
     done();
     return;

@@ -20,7 +20,7 @@ import {
   type TaskRef,
 } from './task_list_event';
 import { TermChangedTaskState, type LoadedTaskByParameterState } from './task_list_state';
-import { requireLoaded, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { loadedNow, requireLoaded, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
 import { takeInNow } from './change_application';
 
@@ -114,7 +114,7 @@ export async function changeTerm(ctx: TaskListContext, event: ChangeTermTasksEve
       ctx.failed('Error with method updateTaskDate() [TaskListBloc]');
       return;
     }
-    emitTermChanged(ctx.loaded ?? shown, emit);
+    emitTermChanged(loadedNow(ctx) ?? shown, emit);
     ctx.add(new TakeInTaskChangesEvent(event.tasks.map((t) => t.uid)));
     await ctx.afterWrite({ reminders: true });
   } catch (error) {
@@ -152,7 +152,7 @@ export async function fastChangeDate(
     return;
   }
   ctx.add(new TakeInTaskChangesEvent([task.uid]));
-  emitTermChanged(ctx.loaded ?? shown, emit);
+  emitTermChanged(loadedNow(ctx) ?? shown, emit);
   await ctx.afterWrite({ reminders: true });
 }
 
@@ -208,7 +208,7 @@ export async function changeSharedUsers(
 export async function readTask(ctx: TaskListContext, event: ReadTaskEvent, emit: ListEmitter): Promise<void> {
   const task = ctx.loaded?.flatMap.get(event.uid);
   if (!task) return;
-  const wasRead = task.isRead ?? false;
+  const wasRead = task.isRead;
   showEdited(ctx, emit, [task], () => ({ isRead: !wasRead }));
   if (wasRead) return;
   try {

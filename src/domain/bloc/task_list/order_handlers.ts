@@ -12,7 +12,7 @@ import {
   TakeInTaskChangesEvent,
 } from './task_list_event';
 import { takeInTaskChanges } from './change_application';
-import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
+import { loadedNow, requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { edgeOrder, pasteOrder } from './task_order_math';
 import { withFields } from './task_tree';
 import { TaskMap } from './task_map';
@@ -87,7 +87,7 @@ export async function pasteSubtask(
   }
   // A cut task moves under the parent and its own subtasks go to the top level: all are read again.
   if (kind === 'cut') {
-    const tree = ctx.loaded ?? state;
+    const tree = loadedNow(ctx) ?? state;
     const children = uids.flatMap((uid) => (tree.flatMap.get(uid)?.subElements ?? []).map((t) => t.uid));
     await takeInTaskChanges(ctx, new TakeInTaskChangesEvent([...uids, ...children]), emit);
   } else await ctx.loadList(emit);

@@ -152,7 +152,7 @@ beforeEach(async () => {
   states = [];
 });
 afterEach(async () => {
-  await bloc?.close();
+  await bloc.close();
   await t.close();
 });
 
@@ -312,6 +312,63 @@ describe('a list opened from its first window', () => {
     expect(uidsOf(stored).slice(0, 3)).toEqual([NEW_UID, movedUp, ROOTS[1]]);
     expect(uidsOf(stored).at(-1)).toBe(movedDown);
     expect(loaded()!.tasksCount).toBe(stored.length);
+  });
+
+  it.each([
+    ['a new task of the list shows as its write gave it, before any read of it', 'P1', true],
+    ['a new task of another project waits for its read, which leaves it out', 'P2', false],
+  ])('while the list fills, %s; the whole list then equals a fresh load', async (_, projectUid, atOnce) => {
+    let read!: () => void;
+    const wholeRead = new Promise<void>((resolve) => (read = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        read();
+        await answered;
+        return result;
+      },
+    };
+    await open(ROOTS.map((uid, i) => ({ uid, name: uid, orderNew: i + 1 })));
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await wholeRead;
+    // Saved after the background read: the whole list it gives lacks the task.
+    await insertTasks(t.db, [{ uid: NEW_UID, name: 'saved', projectUid, orderNew: 0, collapsed: 1 }]);
+    const written = (await tasks.getTask(NEW_UID, ME))!;
+    // The list's reads of the saved task wait until the test lets them go.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const readsOfTasks = tasks.loadListTasksByUids.bind(tasks);
+    const reads = vi.spyOn(tasks, 'loadListTasksByUids').mockImplementation(async (...args) => {
+      await released;
+      return readsOfTasks(...args);
+    });
+    let shown: boolean | null = null;
+    bloc.add(new TakeInTaskChangesEvent([NEW_UID], (s) => (shown = s), [written]));
+    if (atOnce) {
+      await until(() => shown !== null, 'the saved task shown');
+      expect(shown).toBe(true);
+      expect(loaded()!.complete).toBe(false);
+      expect(loaded()!.mySortedList[0]!.uid).toBe(NEW_UID);
+      expect(loaded()!.flatMap.get(NEW_UID)!.name).toBe('saved');
+    } else {
+      await until(() => reads.mock.calls.length > 0, 'the read of the saved task');
+      expect(loaded()!.flatMap.has(NEW_UID)).toBe(false);
+    }
+    release();
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await bloc.whenFilled();
+    await untilHandled(bloc);
+    const fresh = await tasks.loadTasks(LIST, ME, { shouldUseIsolate: false });
+    const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, e.name, shape(e.subElements)]);
+    const shownNow = loaded()!;
+    expect(shape(shownNow.mySortedList)).toEqual(shape(fresh[1][0]));
+    expect(shape(shownNow.foreignSortedList)).toEqual(shape(fresh[1][1]));
+    expect([...shownNow.flatMap.keys()].sort()).toEqual(fresh[0].map((e) => e.uid).sort());
+    expect(shownNow.tasksCount).toBe(fresh[0].length);
+    expect(shownNow.flatMap.has(NEW_UID)).toBe(atOnce);
   });
 
   it('reads an unread list shown from its first window whole when it is loaded again meanwhile', async () => {

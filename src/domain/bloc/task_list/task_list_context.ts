@@ -102,6 +102,14 @@ export function shownCount(tasks: Iterable<TaskElement> | ReadonlyMap<string, Ta
   return n;
 }
 
+/**
+ * The current state read again after an await. Through a call, so that a check of `ctx.loaded` before the
+ * await does not carry over: the list may have been reloaded or left meanwhile.
+ */
+export function loadedNow(ctx: TaskListContext): LoadedTaskByParameterState | null {
+  return ctx.loaded;
+}
+
 /** The state holder's refusal of an event that needs a loaded list (the observer logs it). */
 export function requireLoaded(ctx: TaskListContext): LoadedTaskByParameterState {
   const state = ctx.loaded;

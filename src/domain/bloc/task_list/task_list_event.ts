@@ -277,12 +277,14 @@ export class DragAndDropEvent extends TaskListBlocEvent {
 /**
  * Some tasks changed in the database (created, edited, moved or deleted): the list reads them
  * again and puts them in their places, without reading the whole list. `onApplied` is told
- * whether the list holds the first of them afterwards.
+ * whether the list holds the first of them once it shows the change. `written` are new tasks as
+ * their write gave them: the list shows those it is sure to hold at once, before the read.
  */
 export class TakeInTaskChangesEvent extends TaskListBlocEvent {
   constructor(
     readonly uids: readonly string[],
     readonly onApplied: ((shown: boolean) => void) | null = null,
+    readonly written: readonly TaskElement[] = [],
   ) {
     super();
   }

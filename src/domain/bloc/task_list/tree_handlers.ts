@@ -9,7 +9,7 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { UnwrapTaskEvent, type DragAndDropEvent } from './task_list_event';
-import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { loadedNow, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, indexPathOf, insertByPath, isWithin, removeByPath } from './task_tree';
 import { takeInOrReload } from './change_application';
@@ -92,14 +92,14 @@ export async function dragAndDrop(ctx: TaskListContext, event: DragAndDropEvent,
       return;
     }
     if (renumber) {
-      const current = ctx.loaded ?? state;
+      const current = loadedNow(ctx) ?? state;
       await ctx.deps.tasks.reorderTasks(byOrder([...current.flatMap.values()]), login);
     }
   } catch (error) {
     ctx.failed(`The drop of task ${uid} was not written`, error);
     return;
   }
-  const current = ctx.loaded;
+  const current = loadedNow(ctx);
   if (current) {
     emit(
       current.copyWith({
@@ -170,7 +170,23 @@ async function fillListProperty(
       if (week) await tasks.updateTaskTermIfEmpty(week.termBegin, week.termEnd, uid);
       break;
     }
-    default:
+    // These lists give a dropped task nothing.
+    case TaskType.none:
+    case TaskType.progress:
+    case TaskType.overdue:
+    case TaskType.unread:
+    case TaskType.unassembled:
+    case TaskType.readyToApprove:
+    case TaskType.toMe:
+    case TaskType.byMe:
+    case TaskType.employee:
+    case TaskType.shared:
+    case TaskType.monthCalendar:
+    case TaskType.fiveMonths:
+    case TaskType.paused:
+    case TaskType.year:
+    case TaskType.tenYears:
+    case TaskType.tagsAndColors:
       break;
   }
   return true;

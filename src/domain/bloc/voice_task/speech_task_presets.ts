@@ -80,6 +80,12 @@ function text(value: unknown, key: string): string {
   return typeof v === 'string' ? v : '';
 }
 
+function num(value: unknown, key: string): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  const v = (value as Record<string, unknown>)[key];
+  return typeof v === 'number' ? v : 0;
+}
+
 function flag(value: unknown, key: string): boolean {
   return typeof value === 'object' && value !== null && (value as Record<string, unknown>)[key] === true;
 }
@@ -106,7 +112,7 @@ function fromTasksList(argument: TaskArgument, now: Date, screen: SpeechTaskScre
           foregroundColor: text(p, 'foregroundColor'),
           backgroundColor: text(p, 'backgroundColor'),
           isUppercased: flag(p, 'isUppercased'),
-          order: typeof (p as { order?: unknown })?.order === 'number' ? (p as { order: number }).order : 0,
+          order: num(p, 'order'),
         },
         taskType: TaskType.marker,
       };
@@ -144,7 +150,23 @@ function fromTasksList(argument: TaskArgument, now: Date, screen: SpeechTaskScre
       const date = argument.parameterDate() ?? now;
       return { ...DEFAULT_PRESETS, termBegin: date, termEnd: endOfDay(date) };
     }
-    default:
+    // These lists preset nothing.
+    case TaskType.none:
+    case TaskType.progress:
+    case TaskType.overdue:
+    case TaskType.unread:
+    case TaskType.unassembled:
+    case TaskType.readyToApprove:
+    case TaskType.toMe:
+    case TaskType.shared:
+    case TaskType.month:
+    case TaskType.monthCalendar:
+    case TaskType.week:
+    case TaskType.fiveMonths:
+    case TaskType.paused:
+    case TaskType.year:
+    case TaskType.tenYears:
+    case TaskType.tagsAndColors:
       return DEFAULT_PRESETS;
   }
 }

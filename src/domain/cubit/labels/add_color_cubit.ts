@@ -55,7 +55,9 @@ export class AddColorState implements AddColorFields {
   /** Text fields given as null are set back to none; a field left out keeps its value. */
   copyWith(changes: Partial<AddColorFields>): AddColorState {
     const kept = Object.fromEntries(
-      Object.entries(changes).filter(([key, value]) => value !== undefined && (value !== null || NULLABLE.has(key))),
+      Object.entries<unknown>(changes).filter(
+        ([key, value]) => value !== undefined && (value !== null || NULLABLE.has(key)),
+      ),
     );
     return new AddColorState({ ...this, ...kept });
   }

@@ -52,7 +52,8 @@ export class OverviewCounterState {
         return this.entityTaskCountsTags;
       case OverviewContentType.marker:
         return this.entityTaskCountsMarkers;
-      default:
+      case OverviewContentType.board:
+      case OverviewContentType.employee:
         return NO_COUNTS;
     }
   }

@@ -248,6 +248,8 @@ export function readRule(
         weekDayValueForEveryYear: weekdayName(int(rule, 'seriesYearDayOfWeek'), s.weekDayValueForEveryYear, l),
       };
     }
+    // No rule, or one of a kind the picker does not know.
+    case null:
     default:
       return s;
   }

@@ -266,6 +266,7 @@ export class SearchCubit extends Cubit<SearchState> {
       const login = this.login();
       if (taskUids.size === 0 || login === null) return;
       const found = await this.deps.tasks.searchTasks(this.hideCompleted, text.trim(), login, [...taskUids]);
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may be closed while it searched
       if (this.isClosed || runId !== this.requestId) return;
       const tasks = [...this.state.tasks.filter((t) => !taskUids.has(t.uid)), ...found].sort(
         (a, b) => b.termBegin.getTime() - a.termBegin.getTime(),

@@ -20,12 +20,12 @@ export function isStatusHiddenByRole(status: number, task: StatusTask, login: st
 
 /** A repeating task (its rule's series type is not 0) is never made a note. */
 export function isNoteDisabled(status: number, task: StatusTask): boolean {
-  return status === TaskStatus.note && (task.repeatInfo?.seriesType ?? 0) !== 0;
+  return status === TaskStatus.note && (task.repeatInfo.seriesType ?? 0) !== 0;
 }
 
 /** The note row ignores taps while the rule says the task repeats. */
 export function isNoteUntappable(status: number, task: StatusTask): boolean {
-  return status === TaskStatus.note && task.repeatInfo?.isRepeated === true;
+  return status === TaskStatus.note && task.repeatInfo.isRepeated === true;
 }
 
 /** The statuses offered, in the dialog's order. */

@@ -54,7 +54,7 @@ export function calendarTitle(selection: CalendarSelection, now: Date): Calendar
         year: otherYear(WeekCalculator.getIsoWeekYear(monday)),
       };
     }
-    default:
+    case 'day':
       return isSameLocalDay(selection.selectedDay, now)
         ? { kind: 'today' }
         : { kind: 'date', date: selection.selectedDay };

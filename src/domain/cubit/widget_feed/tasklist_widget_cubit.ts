@@ -44,7 +44,8 @@ export function widgetTaskArgument(choice: TaskListWidgetTypeData): TaskArgument
       return new TaskArgument(TaskType.unread);
     case TaskListWidgetType.project:
       return new TaskArgument(TaskType.project, { uid: choice.uid ?? '', name: choice.name ?? '' });
-    default:
+    case TaskListWidgetType.empty:
+    case TaskListWidgetType.today:
       return new TaskArgument(TaskType.today);
   }
 }

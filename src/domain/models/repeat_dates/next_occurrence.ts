@@ -111,6 +111,8 @@ function stepOf(rule: RepeatRule, monthDay: MonthDayStep): Step | null {
       if (!validOrdinal(ordinal) || !validWeekday(weekday)) return null;
       return (d) => ordinalWeekday(new Date(d.getFullYear() + 1, month - 1, 1), ordinal, weekday);
     }
+    // No rule, or one of a kind that does not step.
+    case null:
     default:
       return null;
   }

@@ -9,7 +9,7 @@ import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
-import { addLocalDays, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
+import { addLocalDays, isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import type { CalendarDayTexts } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import type { Appointment } from './task_data_source';
@@ -101,12 +101,24 @@ export function timeGridSpeech(
  * entry covers its days up to the midnight after its last one (the grid's ends are exclusive).
  */
 export function gridEvent(appointment: Appointment, index: number): EventInput {
+  return gridEventOn(appointment, index, appointment.isAllDay);
+}
+
+/**
+ * The week grid's event: as `gridEvent`, but an entry of several days lies on the whole-day row across its days,
+ * as one bar, instead of a piece in every day's column of the hour grid.
+ */
+export function weekGridEvent(appointment: Appointment, index: number): EventInput {
+  return gridEventOn(appointment, index, appointment.isAllDay || !isSameLocalDay(appointment.begin, appointment.end));
+}
+
+function gridEventOn(appointment: Appointment, index: number, onAllDayRow: boolean): EventInput {
   return {
     id: appointment.key ?? `${appointment.id}#${index}`,
     title: appointment.subject,
-    start: appointment.begin,
-    end: appointment.isAllDay ? addLocalDays(startOfLocalDay(appointment.end), 1) : appointment.end,
-    allDay: appointment.isAllDay,
+    start: onAllDayRow ? startOfLocalDay(appointment.begin) : appointment.begin,
+    end: onAllDayRow ? addLocalDays(startOfLocalDay(appointment.end), 1) : appointment.end,
+    allDay: onAllDayRow,
     editable: appointment.key !== null,
     backgroundColor: 'transparent',
     borderColor: 'transparent',

@@ -1,5 +1,7 @@
 // The week tab of the calendar: Monday to Sunday as a time grid over the working hours, with the
-// ISO week number, a whole-day row on top capped per day and the week's tasks as entries. The view
+// ISO week number, a whole-day row on top capped per day and the week's tasks as entries, those of
+// several days as bars across their days on the whole-day row (one bar per task, where pieces in every
+// day's column would be a sliver each beside the others, and many for the grid to lay out). The view
 // keeps no tasks: its host hands it the week's two lists and hears what the user did. Every week
 // the grid shows is reported (the first one too); a dragged task is given its new dates (a repeat
 // occurrence is refused, only its main task moves); a long press on a free slot asks to create a
@@ -24,7 +26,7 @@ import {
   gridInteractionMarks,
   useGridSwipe,
 } from '@/screens/calendar/day/time_grid_gestures';
-import { gridEvent, hourSlot, timeGridOptions, timeGridSpeech } from '@/screens/calendar/day/time_grid_setup';
+import { hourSlot, timeGridOptions, timeGridSpeech, weekGridEvent } from '@/screens/calendar/day/time_grid_setup';
 import grid from '@/screens/calendar/day/time_grid.module.css';
 import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { TaskDataSource } from './task_data_source';
@@ -76,7 +78,7 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
     () => new TaskDataSource(timedTasks, rangeTasks, new Date(mondayTime), actualDates),
     [timedTasks, rangeTasks, mondayTime, actualDates],
   );
-  const events = useMemo(() => source.appointments.map(gridEvent), [source]);
+  const events = useMemo(() => source.appointments.map(weekGridEvent), [source]);
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
   const speech = useMemo(() => timeGridSpeech(language, texts), [language, texts]);
 

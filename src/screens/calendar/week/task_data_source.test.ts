@@ -3,6 +3,7 @@ import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import { TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { TaskDataSource, getIndexesByTask, isAllDay } from './task_data_source';
+import { weekGridEvent } from '@/screens/calendar/day/time_grid_setup';
 import { weekDays } from './week_dates';
 
 // The week of Monday 9 March 2026.
@@ -105,4 +106,22 @@ it('draws short tasks long enough for a name and keeps each repeat copy apart', 
   ]);
   expect(source.getTaskByAppointment(source.appointments[3])).toBe(copy);
   expect(source.appointments[3]!.key).toBe(`${evenings.uid}_1`);
+});
+
+it('lays an entry of several days on the whole-day row across its days, and keeps one day’s hours on the grid', () => {
+  const trip = task(d(12, 10), d(13, 18));
+  const late = task(d(10, 23, 50), d(10, 23, 55));
+  const meeting = task(d(11, 9), d(11, 10));
+  const holiday = task(d(14), d(15, 23, 59, 59));
+  const source = new TaskDataSource([meeting, late], [trip, holiday], MONDAY, shown);
+  const events = source.appointments.map(weekGridEvent);
+  expect(events.map((e) => [e.title, e.allDay, e.start, e.end])).toEqual([
+    [meeting.name, false, d(11, 9), d(11, 10)],
+    // Drawn half an hour long, into the next day.
+    [late.name, true, d(10), d(12)],
+    [trip.name, true, d(12), d(14)],
+    [holiday.name, true, d(14), d(16)],
+  ]);
+  // The task's own dates stay as they are for the drop rules.
+  expect(source.appointments[2]!.isAllDay).toBe(false);
 });

@@ -154,7 +154,7 @@ export function convergenceProperty(shard: number): void {
   });
   afterAll(async () => {
     console.debug = debug;
-    await server?.close();
+    await server.close();
   });
 
   let failed = 0;

@@ -262,6 +262,7 @@ export class SyncWorld {
   }
 
   private async runStep(step: Step): Promise<void> {
+    // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- every other step is an edit, as the call's type checks
     switch (step.k) {
       case 'sync':
         await this.sync(step.d, step.full);
@@ -350,6 +351,7 @@ export class SyncWorld {
   private async edit(e: Edit): Promise<void> {
     const s = this.services[e.d]!;
     const account = ACCOUNT_OF[e.d];
+    // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- every other edit is a board's, as the call's type checks
     switch (e.k) {
       case 'addTask': {
         const parent = e.parent === null ? '' : ((await this.pick(e.d, 'Tasks', e.parent)) ?? '');
@@ -837,7 +839,7 @@ export class SyncWorld {
         if (left.length > 0) problems.push(`device ${d}: ${table} not emptied (${left.length})`);
       }
       for (const table of ['Tasks', 'Projects', 'Tags'] as const) {
-        const parents = new Map(snaps[d]![table]!.map((r) => [r.uid as string, (r.parentUid as string) ?? '']));
+        const parents = new Map(snaps[d]![table]!.map((r) => [r.uid as string, (r.parentUid as string | null) ?? '']));
         for (const start of parents.keys()) {
           const seen = new Set<string>();
           for (let at: string | undefined = start; at !== undefined && at !== ''; at = parents.get(at)) {

@@ -400,8 +400,10 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
     emit(new SuccessAddBoardState(coverFailed));
     await this.deps.sync.sync({ isFullSync: true });
     if (newBoardWithCover !== null) {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may be closed while the sync ran
       if (this.isClosed) return;
       await boards.resetBoardUsn(newBoardWithCover);
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may be closed while it wrote
       if (this.isClosed) return;
       await this.deps.sync.sync({ isFullSync: true });
     }

@@ -19,7 +19,7 @@ import {
   type TaskListState,
 } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
-import type { TaskElement } from '@/domain/models/task_element';
+import { TaskElement } from '@/domain/models/task_element';
 import { useOptionalService } from '@/screens/base/services_context';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { useOfferRateUs } from '@/screens/modals/rate_us_dialog';
@@ -56,6 +56,8 @@ function dropPlacePulse(haptics: Haptics | null): void {
 export interface CreationPlan {
   /** The saved tasks the list takes in: the new task first, then the next occurrence of a repeating one. */
   readonly uids: readonly string[];
+  /** Those tasks as the save wrote them, which the list shows at once where it surely holds them. */
+  readonly written: readonly TaskElement[];
   /** The parent to expand, so that the new subtask shows; null for a root task. */
   readonly unwrapUid: string | null;
   /** Bring the first own row into view once the list shows the new task, after the next frame. */
@@ -69,17 +71,19 @@ export interface CreationPlan {
  */
 export function planAfterCreation(
   state: TaskListState,
-  created: { readonly uid: string; readonly parentUid: string },
+  created: { readonly uid: string; readonly parentUid: string } | TaskElement,
   options: {
     readonly userAction: boolean;
     readonly scrollAllowed: boolean | null;
-    readonly next?: { uid: string } | null;
+    readonly next?: { uid: string } | TaskElement | null;
   },
 ): CreationPlan | null {
   if (!options.userAction || !(state instanceof LoadedTaskListState)) return null;
   const hasTasks = state.mySortedList.length > 0 || state.foreignSortedList.length > 0;
+  const written = [created, options.next].filter((t): t is TaskElement => t instanceof TaskElement);
   return {
     uids: options.next ? [created.uid, options.next.uid] : [created.uid],
+    written,
     unwrapUid: created.parentUid === '' ? null : created.parentUid,
     scroll: hasTasks && options.scrollAllowed !== false && created.parentUid === '',
   };
@@ -98,7 +102,7 @@ export function runCreationPlan(
   const scrollWhenShown = (shown: boolean): void => {
     if (shown) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
   };
-  bloc.add(new TakeInTaskChangesEvent(plan.uids, plan.scroll ? scrollWhenShown : null));
+  bloc.add(new TakeInTaskChangesEvent(plan.uids, plan.scroll ? scrollWhenShown : null, plan.written));
   void sync().catch(() => {});
 }
 

@@ -1,0 +1,39 @@
+// Screenshots of the benches' kanban screen and calendar views (the same accounts, the phone of 390 x 844, light
+// and dark), to compare their look before and after a change made for speed:
+//   node --import tsx bench/look_shots.ts <folder>
+
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { callPage, withScreenPage } from './browser_database_bench';
+
+const [folder] = process.argv.slice(2);
+if (!folder) throw new Error('usage: look_shots.ts <folder>');
+mkdirSync(folder, { recursive: true });
+const phone = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+const THEMES = ['light', 'dark'] as const;
+
+await withScreenPage(
+  'kanban_ui',
+  'showBoard',
+  async (page) => {
+    for (const theme of THEMES) {
+      await callPage(page, 'showBoard', theme, 2_000);
+      await page.screenshot({ path: join(folder, `kanban-${theme}.png`) });
+    }
+    await callPage(page, 'closeBench');
+  },
+  phone,
+);
+await withScreenPage(
+  'calendar_views',
+  'showView',
+  async (page) => {
+    for (const view of ['week', 'year'] as const)
+      for (const theme of THEMES) {
+        await callPage(page, 'showView', view, theme, 20_000);
+        await page.screenshot({ path: join(folder, `${view}-${theme}.png`) });
+      }
+  },
+  phone,
+);
+console.log(`screenshots in ${folder}`);

@@ -1,0 +1,256 @@
+// Moving cards through the built app against the development sync server: a card moved from its page to
+// another column of its board and then to a column of another board (stored, kept after a reload, on the
+// server and on a second signed-in device), and a task copied to a board from the task sheet. The pickers
+// offer only boards the user may write: a board shared with the user as a reader is never a target.
+import type { Locator, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
+import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from '../support/boards_fixtures';
+import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+
+const session = browserForTests();
+
+function boardEntity(board: BoardSpec, creator: string, reads = ''): Record<string, unknown> {
+  return requestEntity('boards', {
+    UID: board.uid,
+    EmailCreator: creator,
+    Name: board.name,
+    Reads: reads,
+    Stages: board.columns.map((c) => ({ UID: c.uid, Name: c.name, Color: '#3D7BF7' })),
+  });
+}
+
+function cardEntity(uid: string, boardUid: string, stage: string, creator: string, name: string) {
+  const now = '21.12.2026 10:00:00';
+  return requestEntity('cards', {
+    UID: uid,
+    Board: boardUid,
+    Stage: stage,
+    Name: name,
+    EmailCreator: creator,
+    DateCreate: now,
+    DateMove: now,
+  });
+}
+
+/** An account of another person who owns a board shared with `reader` as a reader only. */
+async function readOnlyBoard(reader: string): Promise<BoardSpec> {
+  const owner = await otherAccount('move-owner', 'Otto Owner');
+  const board = boardSpec('Read only board', 'Look only');
+  await upload(owner.email, owner.password, { boards: [boardEntity(board, owner.email, reader)] });
+  return board;
+}
+
+async function storedCard(page: Page, uid: string) {
+  return (await queryRows(page, 'SELECT board, stage, name FROM Cards WHERE uid = ?', [uid]))[0];
+}
+
+/** Reloads the app (which syncs at start) until the rows are on the device. */
+async function syncedTo(page: Page, sql: string, args: unknown[]): Promise<void> {
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(async () => (await queryRows(page, sql, args)).length, { timeout: 45_000 }).toBeGreaterThan(0);
+}
+
+async function openBoard(page: Page, board: BoardSpec): Promise<void> {
+  const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
+  await page.goto(new URL(address, inject('appUrl')).href);
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
+}
+
+const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
+
+/** A sheet by its test id, once it has come to rest. */
+async function sheetShown(page: Page, testId: string): Promise<Locator> {
+  const sheet = page.getByTestId(testId);
+  await sheet.waitFor({ state: 'visible' });
+  await modalAtRest(page, `ion-modal[data-testid="${testId}"]`);
+  return sheet;
+}
+
+const radios = (sheet: Locator) =>
+  sheet.getByRole('radio').evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
+
+/** The cards of the account's board as the server gives them to a new device. */
+async function serverCards(email: string, password: string): Promise<Record<string, unknown>[]> {
+  const answer = await server().action(
+    'ProcessAll',
+    processAllRequest(await sessionOf(email, password), { ver_boards: [], ver_cards: [] }),
+  );
+  return (answer.body.cards?.list_add_objects ?? []) as Record<string, unknown>[];
+}
+
+it('moves a card from its page to another column and to a column of another board, kept after a reload and on a second device', async () => {
+  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+    prefix: 'move',
+    name: 'Mo Mover',
+    colorScheme: 'light',
+  });
+  session.context = context;
+  const launch = boardSpec('Launch board', 'To do', 'Doing');
+  const second = boardSpec('Second board', 'Inbox', 'Later');
+  const cardUid = newUid();
+  await upload(email, password, {
+    boards: [boardEntity(launch, email), boardEntity(second, email)],
+    cards: [cardEntity(cardUid, launch.uid, launch.columns[0]!.uid, email, 'Ship the beta')],
+  });
+  const readOnly = await readOnlyBoard(email);
+  await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [readOnly.uid]);
+  await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
+  await page.goto(new URL(`home/boards/card/${cardUid}`, inject('appUrl')).href);
+  const view = page.getByTestId('card-detail-page');
+  await expect.poll(() => view.getAttribute('data-role')).toBe('owner');
+
+  // Within its board: the board's columns, its own one marked.
+  await view.getByTestId('card-action-move').click();
+  let picker = await sheetShown(page, 'card-replace-picker');
+  expect(await radios(picker)).toEqual(['To do', 'Doing']);
+  expect(await picker.getByRole('radio', { name: 'To do' }).getAttribute('aria-checked')).toBe('true');
+  await page.screenshot({ path: '/tmp/kanban-move-card-picker-light.png' });
+  await expectScreenAccessible(page);
+  await picker.getByRole('radio', { name: 'Doing' }).click();
+  await picker.getByRole('button', { name: 'Save' }).click();
+  await picker.waitFor({ state: 'detached' });
+  await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe(launch.columns[1]!.uid);
+
+  // To another board: the move-card sheet, its board picker without the read-only board.
+  await view.getByTestId('card-action-move').click();
+  picker = await sheetShown(page, 'card-replace-picker');
+  expect(await picker.getByRole('radio', { name: 'Doing' }).getAttribute('aria-checked')).toBe('true');
+  await picker.getByRole('button', { name: 'Move to another board' }).click();
+  const move = await sheetShown(page, 'move-card-sheet');
+  await move.getByTestId('move-board-selector').waitFor();
+  await page.screenshot({ path: '/tmp/kanban-move-card-sheet-light.png' });
+  await expectScreenAccessible(page);
+  await move.getByTestId('move-board-selector').click();
+  const boards = await sheetShown(page, 'board-picker');
+  await boards.getByRole('radio', { name: 'Second board' }).waitFor();
+  const offered = await radios(boards);
+  expect(offered).toEqual(expect.arrayContaining(['Launch board', 'Second board']));
+  expect(offered).not.toContain(readOnly.name);
+  await expect.poll(() => boards.getByRole('button', { name: 'Add board' }).count()).toBe(0);
+  await page.screenshot({ path: '/tmp/kanban-move-board-picker-light.png' });
+  await expectScreenAccessible(page);
+  await boards.getByRole('radio', { name: 'Second board' }).click();
+  await boards.getByRole('button', { name: 'Save' }).click();
+  await boards.waitFor({ state: 'detached' });
+  await move.getByRole('button', { name: 'Board: Second board' }).waitFor();
+  await move.getByRole('button', { name: 'Column: Inbox' }).click();
+  const columns = await sheetShown(page, 'column-picker');
+  expect(await radios(columns)).toEqual(['Inbox', 'Later']);
+  await expectScreenAccessible(page);
+  await columns.getByRole('radio', { name: 'Later' }).click();
+  await columns.getByRole('button', { name: 'Save' }).click();
+  await move.getByRole('button', { name: 'Column: Later' }).waitFor();
+  await move.getByRole('button', { name: 'Save' }).click();
+  await move.waitFor({ state: 'detached' });
+  await picker.waitFor({ state: 'detached' });
+  await page.getByText('The card has been moved to the board “Second board”').waitFor();
+  await expect
+    .poll(async () => {
+      const row = await storedCard(page, cardUid);
+      return [row?.board, row?.stage];
+    })
+    .toEqual([second.uid, second.columns[1]!.uid]);
+
+  // The page stays on the card, whose Move now offers the columns of its new board.
+  await view.getByTestId('card-action-move').click();
+  picker = await sheetShown(page, 'card-replace-picker');
+  expect(await radios(picker)).toEqual(['Inbox', 'Later']);
+  await page.keyboard.press('Escape');
+  await picker.waitFor({ state: 'detached' });
+
+  // After a reload the new board shows the card in its column.
+  await page.reload();
+  await openBoard(page, second);
+  await column(page, 'Later').getByRole('button', { name: 'Ship the beta' }).waitFor();
+  expect(errors).toEqual([]);
+
+  // The server has it, and a second device shows it there after its sync.
+  await expect
+    .poll(async () => {
+      const card = (await serverCards(email, password)).find((c) => c.UID === cardUid);
+      return [card?.Board, card?.Stage];
+    })
+    .toEqual([second.uid, second.columns[1]!.uid]);
+  const other = await openAppPage(session.browser);
+  try {
+    await signInWithPassword(other.page, email, password);
+    await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await openBoard(other.page, second);
+    await column(other.page, 'Later').getByRole('button', { name: 'Ship the beta' }).waitFor();
+    expect(other.errors).toEqual([]);
+  } finally {
+    await other.context.close();
+  }
+});
+
+it('copies a task to a board from the task sheet, leaving out a board the user only reads, whose cards the user cannot move (dark)', async () => {
+  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+    prefix: 'copy',
+    name: 'Cy Copier',
+    colorScheme: 'dark',
+  });
+  session.context = context;
+  const target = boardSpec('Target board', 'Backlog');
+  await upload(email, password, { boards: [boardEntity(target, email)] });
+  const readOnly = await readOnlyBoard(email);
+  const readCard = newUid();
+  await upload(email, password, {
+    cards: [cardEntity(readCard, readOnly.uid, readOnly.columns[0]!.uid, email, 'Only to look at')],
+  });
+  await syncedTo(page, 'SELECT uid FROM Cards WHERE uid = ?', [readCard]);
+  await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [target.uid]);
+
+  // A reader's "Move" opens nothing.
+  await page.goto(new URL(`home/boards/card/${readCard}`, inject('appUrl')).href);
+  const view = page.getByTestId('card-detail-page');
+  await expect.poll(() => view.getAttribute('data-role')).toBe('reader');
+  await view.getByTestId('card-action-move').click();
+  await view.getByTestId('card-more').click();
+  await page.getByTestId('card-copy-link').waitFor();
+  await expect.poll(() => page.getByTestId('card-replace-picker').count()).toBe(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('card-copy-link').waitFor({ state: 'detached' });
+
+  const task = 'Start small - add your first task +';
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await openTaskFromToday(page, task);
+  await taskSheet(page).getByTestId('task-more').click();
+  const menu = page.getByTestId('task-menu');
+  await menu.waitFor({ state: 'visible' });
+  await menu.locator('[data-action="convertToCard"]').click();
+
+  const boards = await sheetShown(page, 'board-picker');
+  await boards.getByRole('heading', { name: 'Copy to board' }).waitFor();
+  await boards.getByRole('radio', { name: 'Target board' }).waitFor();
+  expect(await radios(boards)).not.toContain(readOnly.name);
+  await expect.poll(() => boards.getByRole('radio', { checked: true }).count()).toBe(0);
+  await boards.getByRole('button', { name: 'Add board' }).waitFor();
+  await transitionsEnded(page);
+  await page.screenshot({ path: '/tmp/kanban-copy-board-picker-dark.png' });
+  await expectScreenAccessible(page);
+
+  // The search keeps the boards whose names hold the text, in any letter case.
+  await boards.getByRole('searchbox', { name: 'Search by boards' }).fill('tARGET');
+  await expect.poll(() => radios(boards)).toEqual(['Target board']);
+  await boards.getByRole('radio', { name: 'Target board' }).click();
+  await boards.getByRole('button', { name: 'Save' }).click();
+  await boards.waitFor({ state: 'detached' });
+  const copied = () =>
+    queryRows(page, 'SELECT stage FROM Cards WHERE board = ? AND name = ?', [target.uid, task]).then((r) => r.length);
+  await expect.poll(copied).toBe(1);
+
+  // The board shows the new card in its Unsorted column.
+  await openBoard(page, target);
+  await column(page, 'Unsorted').getByRole('button', { name: task }).waitFor();
+  await page.screenshot({ path: '/tmp/kanban-copy-board-dark.png' });
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,173 @@
+// The built web app starts without a network: its service worker keeps the build's files. A
+// signed-in account reloaded offline opens to the Today tab with its local tasks and the
+// no-connection banner, takes a new task, and sends both once the network is back; the server's
+// paths are never answered by the worker. A new build served takes over at the next start, and the
+// old build's files leave the cache.
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { generateSW, getManifest } from 'workbox-build';
+import { afterEach, expect, inject, it } from 'vitest';
+import { createAppServer, listen } from '../../scripts/serve.mjs';
+import { serverPathPrefixes } from '../../tools/dev_config.ts';
+import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
+import { precacheOptions, SERVICE_WORKER_FILE, workboxOptions } from '../../tools/vite_plugins/offline_shell.ts';
+import { REPO_ROOT } from '../support/app_processes';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { modalPresented } from '../support/modal_waits';
+import { serverTasks } from '../support/server_rows';
+import { signUpToToday } from '../support/pages/task_sheet_page';
+
+const DIST = join(REPO_ROOT, 'dist');
+const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
+
+let ownServer: Server | null = null;
+let ownRoot: string | null = null;
+const session = browserForTests();
+
+afterEach(async () => {
+  await new Promise((resolve) => (ownServer ? ownServer.close(resolve) : resolve(undefined)));
+  ownServer = null;
+  if (ownRoot) rmSync(ownRoot, { recursive: true, force: true });
+  ownRoot = null;
+});
+
+/** Every address the page's caches hold, as path and query. */
+function cachedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const found: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        const url = new URL(request.url);
+        found.push(url.pathname + url.search);
+      }
+    }
+    return found.sort();
+  });
+}
+
+/** The cache addresses of the build in `dir` as its worker keeps them (a revision where the name has no hash). */
+async function precacheAddresses(dir: string): Promise<string[]> {
+  const { manifestEntries } = await getManifest({ ...precacheOptions, globDirectory: dir });
+  return manifestEntries.map((e) => (e.revision ? `/${e.url}?__WB_REVISION__=${e.revision}` : `/${e.url}`)).sort();
+}
+
+/** The state of the registration's worker in `slot`, or null when it has none there. */
+function workerState(page: Page, slot: 'active' | 'waiting'): Promise<string | null> {
+  return page.evaluate(async (s) => (await navigator.serviceWorker.getRegistration())?.[s]?.state ?? null, slot);
+}
+
+const rowNames = async (page: Page) => (await page.getByTestId('task-row').allTextContents()).map((t) => t.trim());
+
+async function addTask(page: Page, name: string): Promise<void> {
+  await modalPresented(page, () => page.getByRole('button', { name: 'Add task' }).tap());
+  const sheet = page.getByTestId('add-task-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await transitionsEnded(page);
+  await sheet.getByRole('textbox', { name: 'Task name' }).fill(name);
+  await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(name));
+}
+
+it('a signed-in account reloaded offline opens with its tasks, and what it adds goes out when the network is back', async () => {
+  const opened = await signUpToToday(session.browser, { prefix: 'offline', name: 'Olive Offline' });
+  session.context = opened.context;
+  const { page, context } = opened;
+  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  const online = `Before the tunnel ${unique()}`;
+  await addTask(page, online);
+
+  // The worker has kept the whole build, the database worker's script and WebAssembly among it, and
+  // no answer of the server.
+  await expect.poll(() => workerState(page, 'active'), { timeout: 60_000 }).toBe('activated');
+  const cached = await cachedAddresses(page);
+  expect(cached).toEqual(await precacheAddresses(DIST));
+  // The build's chunk list names the workers' scripts (with the SQLite WebAssembly they fetch).
+  const chunks = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf-8')) as Record<
+    string,
+    { file: string; assets?: string[] }
+  >;
+  const needed = Object.entries(chunks)
+    .filter(([source]) => source.startsWith('_worker_assets/') || source.endsWith('.wasm'))
+    .flatMap(([, chunk]) => [chunk.file, ...(chunk.assets ?? [])].map((file) => `/${file}`));
+  expect(needed).toContainEqual(expect.stringMatching(/^\/assets\/database_worker-.+\.js$/));
+  expect(needed).toContainEqual(expect.stringMatching(/^\/assets\/wa-sqlite-.+\.wasm$/));
+  expect(cached).toEqual(expect.arrayContaining(needed));
+
+  await context.setOffline(true);
+  await page.reload();
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(online));
+  await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible' });
+  const offline = `In the tunnel ${unique()}`;
+  await addTask(page, offline);
+
+  // The network is back; the next sync (here: the app coming back to the front, as after a switch
+  // to another app) sends what was made offline. The app has no listener on the links for that.
+  await context.setOffline(false);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await expect
+    .poll(async () => (await serverTasks(server(), opened)).map((t) => t.Name), { timeout: 60_000 })
+    .toEqual(expect.arrayContaining([online, offline]));
+  expect(opened.errors).toEqual([]);
+
+  // The server's paths are the network's, offline too: no page of the shell stands in for them.
+  await context.setOffline(true);
+  for (const path of [...serverPathPrefixes.map((prefix) => `${prefix}/anything?x=1`), '/pushing/events.ashx']) {
+    await expect(page.goto(new URL(path, inject('appUrl')).href)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+  }
+}, 300_000);
+
+/** A phone-sized page of a fresh context on `url`, once the first screen shows. */
+async function openFirstScreen(browser: Browser, url: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  session.context = context;
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  return page;
+}
+
+const NEXT_BUILD = '<meta name="orvanta-build" content="next" />';
+const runsNextBuild = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="orvanta-build"]')?.getAttribute('content') ?? null);
+
+it('a new build served waits while the old one runs, takes over at the next start and leaves no old file cached', async () => {
+  // The build served from a folder of this test's own, so that a next build can replace it.
+  ownRoot = mkdtempSync(join(tmpdir(), 'orvanta-offline-'));
+  cpSync(DIST, ownRoot, { recursive: true });
+  ownServer = createAppServer({ root: ownRoot, upstream: inject('appUrl'), prefixes: serverPathPrefixes });
+  const url = `http://127.0.0.1:${await listen(ownServer, 0)}/`;
+  const firstBuild = await precacheAddresses(ownRoot);
+
+  const page = await openFirstScreen(session.browser, url);
+  await expect.poll(() => workerState(page, 'active'), { timeout: 60_000 }).toBe('activated');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  expect(await cachedAddresses(page)).toEqual(firstBuild);
+
+  // The next build: another page shell, and the worker made anew over it (as the build makes it).
+  const index = join(ownRoot, 'index.html');
+  writeFileSync(index, readFileSync(index, 'utf-8').replace('</head>', `  ${NEXT_BUILD}\n  </head>`));
+  for (const variant of ['.br', '.gz']) rmSync(index + variant);
+  await generateSW({ ...workboxOptions, globDirectory: ownRoot, swDest: join(ownRoot, SERVICE_WORKER_FILE) });
+  const nextBuild = await precacheAddresses(ownRoot);
+  expect(nextBuild).not.toEqual(firstBuild);
+
+  // Found while the old build runs, it installs and waits; the old build's files stay.
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect.poll(() => workerState(page, 'waiting'), { timeout: 60_000 }).toBe('installed');
+  expect(await runsNextBuild(page)).toBeNull();
+  expect(await cachedAddresses(page)).toEqual(expect.arrayContaining(firstBuild));
+
+  // The next start runs the new build, and the cache holds its files only.
+  await page.reload();
+  await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  expect(await workerState(page, 'waiting')).toBeNull();
+  await expect.poll(() => cachedAddresses(page)).toEqual(nextBuild);
+}, 300_000);

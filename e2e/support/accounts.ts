@@ -1,0 +1,46 @@
+// Accounts through the app's first screens: the e-mail path, the sign-up form, the password sign-in,
+// and the add-task hint a new account is shown once.
+import type { Page } from 'playwright-core';
+
+/** A short token unique to this run, for e-mail addresses and names. */
+export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+/** A new account is shown the add-task hint once, on the Today tab: waits for it and puts it away. */
+export async function dismissAddTaskHint(page: Page): Promise<void> {
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible' });
+  await tour.getByRole('button', { name: 'Got it' }).click();
+  await tour.waitFor({ state: 'detached' });
+}
+
+export async function enterEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(email);
+  await page.getByTestId('continue-button').click();
+}
+
+/** Enters the e-mail on the first screen, fills the sign-up form and creates the account. */
+export async function createAccount(page: Page, email: string, name: string, password: string): Promise<void> {
+  await enterEmail(page, email);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill(name);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('create-account-button').click();
+}
+
+/**
+ * The e-mail path of a known account up to the sign-in screen, then its password and "Sign in".
+ * `beforePassword` runs once the sign-in screen shows (to look at it or arm a fault).
+ */
+export async function signInWithPassword(
+  page: Page,
+  email: string,
+  password: string,
+  beforePassword?: () => Promise<unknown>,
+): Promise<void> {
+  await enterEmail(page, email);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  await beforePassword?.();
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}

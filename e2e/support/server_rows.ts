@@ -1,0 +1,123 @@
+// Rows on the development sync server, as another device of the account uploads and reads them.
+import {
+  processAllRequest,
+  putAllRequest,
+  requestEntity,
+  type SyncServerTestClient,
+} from '../../tools/sync_server/sync_server_test_client.ts';
+import { dayText } from './dates';
+
+/**
+ * A new row uid. Every test's rows need their own: the server keeps the first account that wrote a uid
+ * and refuses another account's write of it, and the flows share one server.
+ */
+export const newUid = () => crypto.randomUUID().toUpperCase();
+
+/** A session of the account on the development server, as another device signs in. */
+function createSession(client: SyncServerTestClient, account: { readonly email: string; readonly password: string }) {
+  return client.action('CreateSession', {
+    name: account.email,
+    password: account.password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+}
+
+/**
+ * A new account on the development server that another device has already used: it holds
+ * `tasks`, uploaded in a session of its own.
+ */
+export async function accountWithServerTasks(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string; readonly name: string },
+  tasks: readonly Record<string, unknown>[],
+): Promise<void> {
+  const created = await client.postJson('/dev/accounts', account);
+  if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
+  const session = await createSession(client, account);
+  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [...tasks] }));
+  if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
+}
+
+/** The same with one undated task (`taskUid`). */
+export function accountWithServerTask(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string; readonly name: string },
+  taskUid: string,
+): Promise<void> {
+  return accountWithServerTasks(client, account, [serverTask(taskUid, account.email)]);
+}
+
+/** The tasks the development server holds for `login`, read through a session of their own. */
+export async function serverTasks(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string },
+): Promise<Record<string, unknown>[]> {
+  const session = await createSession(client, account);
+  const all = await client.action('ProcessAll', processAllRequest(session.body.uid_session, { ver_tasks: [] }));
+  return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
+}
+
+/** A task of the account dated `day`, as a device uploads it. */
+export function datedTask(uid: string, login: string, name: string, day: Date, status = 0): Record<string, unknown> {
+  return rangeTask(uid, login, name, day, day, { Status: status });
+}
+
+/** A task of the account from `first` at 00:00:00 to `last` at 23:59:59, with other fields when given. */
+export function rangeTask(
+  uid: string,
+  login: string,
+  name: string,
+  first: Date,
+  last: Date,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const begin = `${dayText(first)} 00:00:00`;
+  const end = `${dayText(last)} 23:59:59`;
+  const created = `${dayText(first)} 08:00:00`;
+  return requestEntity('tasks', {
+    UID: uid,
+    Name: name,
+    Status: 0,
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: begin,
+    TermEnd: end,
+    TermBeginCustomer: begin,
+    TermEndCustomer: end,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+    ...fields,
+  });
+}
+
+/** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */
+export function serverTask(uid: string, login: string): Record<string, unknown> {
+  const created = '21.12.2026 10:00:00';
+  const noStart = '01.01.1900 00:00:00';
+  const noEnd = '01.01.9000 23:59:59';
+  return requestEntity('tasks', {
+    UID: uid,
+    Name: 'Server task',
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: noStart,
+    TermEnd: noEnd,
+    TermBeginCustomer: noStart,
+    TermEndCustomer: noEnd,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+  });
+}
