@@ -242,6 +242,7 @@ function applyChanges(
 export function surelySelects(argument: TaskArgument, task: TaskElement): boolean {
   if (!task.canShow || FINISHED_STATUSES.has(task.status)) return false;
   const uid = argument.parameterUid();
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- for any other list only its query tells
   switch (argument.type) {
     case TaskType.project:
     case TaskType.none:
