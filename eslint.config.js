@@ -7,6 +7,29 @@ import prettier from 'eslint-config-prettier';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { layerConfigs } from './eslint.layers.js';
 
+/** Tokens of services that every build registers, which screens never ask for as optional. */
+const ALWAYS_REGISTERED = [
+  'AppInfoSourceToken',
+  'AppMetricaService',
+  'Clipboard',
+  'FilePicker',
+  'FileSystem',
+  'FilterMenuControllerToken',
+  'Haptics',
+  'ImageCodec',
+  'InAppReview',
+  'NoInternetCubitToken',
+  'Permissions',
+  'RateUsStorage',
+  'ScreenWakeLock',
+  'SettingsService',
+  'ShareSheet',
+  'TasksEventBusToken',
+  'ThemeManagerToken',
+  'UrlLauncher',
+  'UserStorage',
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'dist-showcase-maps', 'dist-maps', 'node_modules', 'coverage', 'test-results'] },
   {
@@ -40,6 +63,21 @@ export default tseslint.config(
     // Conditions that are always true or false.
     files: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
+  {
+    // Screens ask for the services every build registers with `useService`; the test locator
+    // (src/screens/testing/test_locator.ts) registers their memory implementations for component tests.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `CallExpression[callee.name='useOptionalService'][arguments.0.name=/^(${ALWAYS_REGISTERED.join('|')})$/]`,
+          message:
+            'every build registers this service: ask for it with `useService(Token)`; component tests find its memory implementation in the test locator.',
+        },
+      ],
+    },
   },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),

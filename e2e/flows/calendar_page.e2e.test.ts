@@ -320,6 +320,8 @@ describe('the calendar page', () => {
     const { page, errors, context } = await openAppPage(session.browser);
     session.context = context;
     await signInWithPassword(page, email, password);
+    // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+    // with this account before the home screen shows.
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
     await openCalendar(page);
     await showView(page, 'Month');

@@ -34,7 +34,7 @@ import { TrashIcon } from '@/screens/base/icons/overview_icons';
 import { MoreIcon } from '@/screens/base/icons/today_icons';
 import { PageBarButton } from '@/screens/base/page_bar';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { showErrorDialog } from '@/screens/modals/base_error_dialog';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
@@ -100,8 +100,8 @@ function AccountCard({ state }: { readonly state: LoadedCurrentUserPropertiesSta
   const texts = useFeatureTexts(ACCOUNT_TEXTS);
   const bloc = useBloc(AccountSettingsBloc);
   const employees = useOptionalBloc(EmployeesSettingsBloc);
-  const storage = useOptionalService(UserStorage);
-  const clipboard = useOptionalService(Clipboard);
+  const storage = useService(UserStorage);
+  const clipboard = useService(Clipboard);
   const avatarEnv = useAvatarPickerEnv();
   const mounted = useMounted();
 
@@ -109,7 +109,7 @@ function AccountCard({ state }: { readonly state: LoadedCurrentUserPropertiesSta
     const name = await showChangeNameBottomSheet(state.name);
     if (name === null || name === '' || name === state.name || !mounted.current) return;
     bloc.add(new UpdateCurrentUserNameEvent(name));
-    employees?.add(new UpdateEmployeeNameEvent(storage?.readUserUid() ?? '', name));
+    employees?.add(new UpdateEmployeeNameEvent(storage.readUserUid() ?? '', name));
   };
   const editPhone = async () => {
     const phone = await showChangePhoneBottomSheet(state.phone);
@@ -123,7 +123,7 @@ function AccountCard({ state }: { readonly state: LoadedCurrentUserPropertiesSta
   };
   const copyEmail = async () => {
     try {
-      await clipboard?.write(state.login);
+      await clipboard.write(state.login);
     } catch (e) {
       logger.warning(`The e-mail was not copied: ${String(e)}`);
       return;
@@ -196,11 +196,11 @@ function AccountSettingTileDivider() {
 
 /** The picture sources of this platform; null where one of them is missing. */
 function useAvatarPickerEnv(): AvatarPickerEnv | null {
-  const picker = useOptionalService(FilePicker);
-  const files = useOptionalService(FileSystem);
+  const picker = useService(FilePicker);
+  const files = useService(FileSystem);
   const cropper = useOptionalService(ImageCropperToken);
-  const permissions = useOptionalService(Permissions);
-  if (!picker || !files || !cropper) return null;
+  const permissions = useService(Permissions);
+  if (!cropper) return null;
   return { picker, files, cropper, permissions };
 }
 

@@ -10,7 +10,7 @@ import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import type { AddTaskPickerSources } from './add_task_rows';
 
 /** What the sheet reads at a send; the services of the tree unless given. */
@@ -28,13 +28,13 @@ export interface AddTaskSheetServices {
 
 /** The sheet's services from the services of the tree. */
 export function useAddTaskServices(): AddTaskSheetServices {
-  const userStorage = useOptionalService(UserStorage);
-  const settings = useOptionalService(SettingsService);
-  const analytics = useOptionalService(AppMetricaService);
-  const haptics = useOptionalService(Haptics);
+  const userStorage = useService(UserStorage);
+  const settings = useService(SettingsService);
+  const analytics = useService(AppMetricaService);
+  const haptics = useService(Haptics);
   const employees = useOptionalService(EmployeesService);
   const folder = useOptionalService(PeoplePhotosFolderToken);
-  const files = useOptionalService(FileSystem);
+  const files = useService(FileSystem);
   return useMemo(
     () => ({
       userStorage,
@@ -42,7 +42,7 @@ export function useAddTaskServices(): AddTaskSheetServices {
       analytics,
       haptics,
       employees,
-      photos: folder && files ? { folder: () => folder.folder(), exists: (path: string) => files.exists(path) } : null,
+      photos: folder ? { folder: () => folder.folder(), exists: (path: string) => files.exists(path) } : null,
     }),
     [userStorage, settings, analytics, haptics, employees, folder, files],
   );

@@ -30,7 +30,13 @@ export function useService<T>(token: ServiceToken<T>): T {
   return useServices().get(token);
 }
 
-/** The registered instance of a service, or null where this build or set-up registers none. */
+/**
+ * The registered instance of a service, or null where this build registers none. Only for services
+ * the app lacks on some platform: the picture cropper (`ImageCropperToken`), which the Node
+ * platform of the tests and tools has not. A service every build registers is asked for with
+ * `useService` (lint holds the list), and component tests find its memory implementation in the
+ * test locator.
+ */
 export function useOptionalService<T>(token: ServiceToken<T>): T | null {
   return optionalService(useServices(), token);
 }

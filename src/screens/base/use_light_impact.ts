@@ -3,10 +3,10 @@
 import { useMemo } from 'react';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { lightImpactOf } from './minimal_expansion_controller';
-import { useOptionalService } from './services_context';
+import { useService } from './services_context';
 
 /** The tick to hand to a `MinimalExpansionController`; nothing happens where no haptics are registered. */
 export function useLightImpact(): () => void {
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   return useMemo(() => lightImpactOf(haptics), [haptics]);
 }

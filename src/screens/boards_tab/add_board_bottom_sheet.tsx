@@ -30,11 +30,11 @@ export interface AddBoardBottomSheetProps {
 
 /** Works out the user's role on the board, then shows the sheet for it. */
 export function AddBoardBottomSheet(props: AddBoardBottomSheetProps) {
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const boardsService = useOptionalService(BoardsService);
   const factory = useService(AddBoardBlocFactoryToken);
   const { board, mode } = props;
-  const [login] = useState(() => storage?.readUserLogin() ?? '');
+  const [login] = useState(() => storage.readUserLogin() ?? '');
   const [role, setRole] = useState<BoardUserRole | null>(board === null ? BoardUserRole.owner : null);
   useEffect(() => {
     if (board === null) return;

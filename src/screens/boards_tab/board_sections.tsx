@@ -25,7 +25,7 @@ import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_it
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { KanbanBoardIcon, UserAloneIcon } from '@/screens/base/icons/boards_tab_icons';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
@@ -51,7 +51,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
   const tabBar = useBloc(OverviewTabBarCubit);
   const navigator = usePageNavigator<BoardsPageName>();
   const service = useOptionalService(BoardsService);
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const { state } = props;
 
   const navigation = useMemo<OverviewNavigation>(
@@ -66,7 +66,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
     [navigator, tabBar, boards],
   );
   const deps = useMemo<BoardActionsDeps>(
-    () => ({ boards, service, login: () => storage?.readUserLogin() ?? null }),
+    () => ({ boards, service, login: () => storage.readUserLogin() ?? null }),
     [boards, service, storage],
   );
 

@@ -13,7 +13,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -33,8 +33,8 @@ export function BoardsPage() {
   useBlocListener(AccountSettingsBloc, (state) => {
     if (state instanceof LoadedCurrentUserPropertiesState) rebuild();
   });
-  const storage = useOptionalService(UserStorage);
-  const title = tasksPageTitle(storage?.readUserData() ?? null, texts.productName);
+  const storage = useService(UserStorage);
+  const title = tasksPageTitle(storage.readUserData() ?? null, texts.productName);
   const sync = useOptionalService(SyncService);
   const boards = useBloc(BoardsBloc);
   useEffect(() => {

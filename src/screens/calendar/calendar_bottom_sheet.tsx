@@ -18,7 +18,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { plainAddTaskParams, showAddTaskBottomSheet } from '@/screens/add_task/show_add_task_bottom_sheet';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 
 /** A colour marker of the calendar: a stored marker or one of the colour filters. */
@@ -54,7 +54,7 @@ export function useCalendarBottomSheet(): CalendarBottomSheet {
   const openers = useHomeShellOpeners();
   const properties = useOptionalService(TaskPropertiesService);
   const sync = useOptionalService(SyncService);
-  const bus = useOptionalService(TasksEventBusToken);
+  const bus = useService(TasksEventBusToken);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +90,7 @@ export function useCalendarBottomSheet(): CalendarBottomSheet {
       if (properties === null) return;
       if ((await properties.setRead(task)) > 0) {
         task.isRead = true;
-        bus?.fire(new TaskListUpdatedEvent());
+        bus.fire(new TaskListUpdatedEvent());
         await sync?.sync();
       }
     },

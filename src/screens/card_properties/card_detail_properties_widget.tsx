@@ -23,7 +23,7 @@ import type { MessageElement } from '@/domain/models/message_element';
 import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
 import { MeasureSize } from '@/screens/base/measure_size';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showWarningRemoveMessageDialog } from '@/screens/task_chat/alert_remove_message';
 import { CardChatInput } from './card_detail_chat/card_chat_input';
@@ -61,7 +61,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const chatTexts = useFeatureTexts(TASK_CHAT_TEXTS);
   const boards = useService(BoardsService);
   const userStorage = useService(UserStorage);
-  const clipboard = useOptionalService(Clipboard);
+  const clipboard = useService(Clipboard);
   const photos = useService(PeoplePhotosFolderToken);
   const [fileFilter, setFileFilter] = useState(false);
   const [replyTo, setReplyTo] = useState<MessageElement | null>(null);
@@ -94,7 +94,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
     const choice = await showCardMoreActionSheet({ texts, fileFilter, editable: mayEditCard(role) });
     if (choice === 'copy') {
       CustomOverlaySnackbar.showSuccess(texts.linkCopied, { bottomPadding: SNACKBAR_BOTTOM });
-      await clipboard?.write(cardLink(latest.current.uid)).catch(() => undefined);
+      await clipboard.write(cardLink(latest.current.uid)).catch(() => undefined);
     } else if (choice === 'files') {
       setFileFilter((on) => !on);
     } else if (choice === 'delete') {

@@ -26,7 +26,7 @@ import {
   wheelSteps,
 } from './custom_number_picker_model';
 import styles from './custom_number_picker.module.css';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 export interface CustomNumberPickerWidgetProps {
   /** The smallest value; 1 unless told. */
@@ -118,7 +118,7 @@ function defaultRowStyle(distance: number): CSSProperties {
 
 /** The looping wheel of the numbers min, min + step, … max. */
 export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const itemHeight = props.itemHeight ?? NUMBER_WHEEL_ITEM_HEIGHT;
   const visibleRows = Math.max(1, props.visibleRows ?? 1);
   const format = props.format ?? String;
@@ -143,7 +143,7 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
     if (item === state.item) return;
     const settled = wheelSettled(state, item);
     model.current = settled.state;
-    if (settled.click) void haptics?.selectionClick().catch(() => {});
+    if (settled.click) void haptics.selectionClick().catch(() => {});
     if (settled.report !== undefined) latest.current.onChange(settled.report);
   };
 

@@ -4,28 +4,28 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useLocation } from 'react-router-dom';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 /**
  * Records a menu as the open one while `isOpen` holds, so that a tab switch can close it through
  * `close`; the record is released as soon as the menu closes by itself or its opener goes away.
  */
 export function useFilterMenuRecord(isOpen: boolean, close: () => void): void {
-  const controller = useOptionalService(FilterMenuControllerToken);
+  const controller = useService(FilterMenuControllerToken);
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;
   });
   useEffect(() => {
     if (!isOpen) return;
-    return controller?.opened(() => latest.current());
+    return controller.opened(() => latest.current());
   }, [isOpen, controller]);
 }
 
 /** What closes the open menu, if any (the home shell calls it at every tab switch). */
 export function useCloseFilterMenu(): () => void {
-  const controller = useOptionalService(FilterMenuControllerToken);
-  return useCallback(() => controller?.close(), [controller]);
+  const controller = useService(FilterMenuControllerToken);
+  return useCallback(() => controller.close(), [controller]);
 }
 
 /** Closes the open menu whenever the address changes (a tab switch, a link, Back). */

@@ -9,7 +9,7 @@ import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_in
 import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import styles from './feedback.module.css';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 
 /** How long the banner takes to grow in or shrink away. */
@@ -25,7 +25,7 @@ export interface NoInternetBannerProps {
 }
 
 export function NoInternetBanner(props: NoInternetBannerProps) {
-  const registered = useOptionalService(NoInternetCubitToken);
+  const registered = useService(NoInternetCubitToken);
   const holder = props.holder ?? registered;
   const visible = useHolderFlag(holder, (s) => s.visible);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
@@ -65,7 +65,7 @@ export function NoInternetBanner(props: NoInternetBannerProps) {
                 <PlainButton
                   className={styles.bannerClose}
                   aria-label={texts.close}
-                  onClick={() => holder?.hideBanner(true)}
+                  onClick={() => holder.hideBanner(true)}
                 >
                   <CrossIcon size={24} />
                 </PlainButton>

@@ -23,7 +23,7 @@ import { type BaseTextFieldHandle, BaseTextField, TextFieldController } from '@/
 import { PlainButton } from '@/screens/base/buttons';
 import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { EmployeeRoleIcon } from '@/screens/base/icons/employees_icons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { EMAIL_INPUT_FORMATTERS } from '@/screens/auth/auth_field_rules';
 import { showAddEmployeeSuccessDialog } from '@/screens/modals/add_employee_success_dialog';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
@@ -57,7 +57,7 @@ export function AddEmployerBottomSheet() {
   const close = useCloseModal<boolean>();
   const bloc = useOptionalBloc(AddEmployeeBloc);
   const addTask = useOptionalBloc(AddTaskBloc);
-  const metrica = useOptionalService(AppMetricaService);
+  const metrica = useService(AppMetricaService);
   const [nameController] = useState(() => new TextFieldController());
   const [emailController] = useState(() => new TextFieldController());
   const nameField = useRef<BaseTextFieldHandle>(null);
@@ -105,7 +105,7 @@ export function AddEmployerBottomSheet() {
     const nameOk = nameField.current?.validate() ?? false;
     const emailOk = emailField.current?.validate() ?? false;
     if (!nameOk || !emailOk) return;
-    void metrica?.reportEventOnce('add_employee').catch((e: unknown) => logger.warning(String(e)));
+    void metrica.reportEventOnce('add_employee').catch((e: unknown) => logger.warning(String(e)));
     if (!bloc) return;
     waiting.current = true;
     bloc.add(new AddEmployeeSubmitEvent(nameController.text.trim(), emailController.text.trim()));

@@ -21,7 +21,7 @@ import { Knob } from '@/screens/base/base_controls';
 import { PlainButton } from '@/screens/base/buttons';
 import { BinIcon } from '@/screens/base/icons/employees_icons';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -50,20 +50,20 @@ export function DetailEmployeeSetting(props: {
   const texts = useFeatureTexts(EMPLOYEES_TEXTS);
   const close = useCloseModal<string>();
   const mounted = useMounted();
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const appEmployees = useOptionalBloc(EmployeesSettingsBloc);
   const employeesBloc = props.employeesBloc ?? appEmployees;
   const { employee } = props;
   // Read once, when the sheet opens.
   const [initial] = useState(() => {
-    const ownerEmail = storage ? ownerEmailOf(storage) : null;
+    const ownerEmail = ownerEmailOf(storage);
     const state = employeesBloc?.state;
     const department =
       state instanceof LoadedEmployeesSettingsState ? departmentOf(state.departments, employee.email) : null;
     return {
       role: memberRole(employee.email, employee.isAdmin, ownerEmail),
       department: department?.name ?? '-',
-      rights: storage && !props.viewOnly ? rightsOver(storage, employee.email) : NO_RIGHTS,
+      rights: !props.viewOnly ? rightsOver(storage, employee.email) : NO_RIGHTS,
     };
   });
   const [role, setRole] = useState(initial.role);
@@ -73,12 +73,12 @@ export function DetailEmployeeSetting(props: {
 
   const selectRole = async () => {
     // Asked again at the tap: the rights may have changed with a sync.
-    if (!storage || !rightsOver(storage, employee.email).changeRole) return;
+    if (!rightsOver(storage, employee.email).changeRole) return;
     const chosen = await showDetailEmployeeRoleActionSheet(role);
     if (chosen !== null && mounted.current) setRole(chosen);
   };
   const selectDepartment = async () => {
-    if (!storage || !rightsOver(storage, employee.email).changeDepartment || !employeesBloc) return;
+    if (!rightsOver(storage, employee.email).changeDepartment || !employeesBloc) return;
     const picked = await showDetailEmployeeDepartmentActionSheet(employeesBloc, department);
     if (picked === null) return;
     const [departments, chosen] = picked;

@@ -11,7 +11,7 @@ import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useLongPress } from '@/screens/base/gestures/use_long_press';
@@ -171,10 +171,9 @@ export function DetailDivider() {
 
 /** Puts a text on the clipboard; a refusal of the platform is logged. */
 export function useCopy(): (text: string) => Promise<boolean> {
-  const clipboard = useOptionalService(Clipboard);
+  const clipboard = useService(Clipboard);
   return async (text) => {
     try {
-      if (!clipboard) return false;
       await clipboard.write(text);
       return true;
     } catch (e) {

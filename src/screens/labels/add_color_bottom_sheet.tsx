@@ -15,7 +15,7 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import type { BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
@@ -43,11 +43,11 @@ function useAddColorCubitMaker(
 ): (marker: MarkerElement | null) => AddColorCubit {
   const markers = useOptionalService(MarkersService);
   const sync = useOptionalService(SyncService);
-  const userStorage = useOptionalService(UserStorage);
-  const bus = useOptionalService(TasksEventBusToken);
+  const userStorage = useService(UserStorage);
+  const bus = useService(TasksEventBusToken);
   if (given) return given;
   return (marker) => {
-    if (!markers || !sync || !userStorage || !bus) throw new Error('The colour sheet has no markers services');
+    if (!markers || !sync) throw new Error('The colour sheet has no markers services');
     return new AddColorCubit(marker, { markers, sync, userStorage, bus });
   };
 }

@@ -4,7 +4,7 @@
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { logger } from '@/core/utils/logger';
 import { Permissions, type RuntimePermission } from '@/domain/contracts/integrations/permissions';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
 import { PlainButton } from '@/screens/base/buttons';
@@ -25,7 +25,7 @@ export function PermissionDisabledDialog(props: {
   readonly permissions?: Permissions | null;
 }) {
   const close = useCloseModal();
-  const registered = useOptionalService(Permissions);
+  const registered = useService(Permissions);
   const permissions = props.permissions !== undefined ? props.permissions : registered;
   const openSettings = () => {
     void permissions?.openAppSettings().catch((e: unknown) => logger.error('Error with method openAppSettings()', e));

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { logger } from '@/core/utils/logger';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 /**
  * Asks the system's review prompt when a prompt is due, the prompt is available and the screen is
@@ -22,15 +22,13 @@ export async function showRateUsDialog(
 }
 
 /**
- * What starts the prompt without waiting for it, where the review and its schedule are registered
- * (a screen's own tests have neither). A prompt that fails is logged and changes nothing else.
+ * What starts the prompt without waiting for it. A prompt that fails is logged and changes nothing else.
  */
 export function useOfferRateUs(): (context: { isMounted(): boolean }) => void {
-  const review = useOptionalService(InAppReview);
-  const storage = useOptionalService(RateUsStorage);
+  const review = useService(InAppReview);
+  const storage = useService(RateUsStorage);
   return useCallback(
     (context) => {
-      if (!review || !storage) return;
       showRateUsDialog(context, review, storage).catch((e: unknown) =>
         logger.warning(`The rate-us prompt failed: ${String(e)}`),
       );

@@ -25,7 +25,7 @@ import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { OnboardingAnimation } from './onboarding_animations';
 import { OnBoardingCubit, type PageViewModel } from './onboarding_cubit';
 import { ONBOARDING_TEXTS, type OnboardingTexts } from '@/core/l10n/features/onboarding_texts';
@@ -133,7 +133,7 @@ function OnboardingView() {
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
   const texts = useFeatureTexts(ONBOARDING_TEXTS);
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const [mailRuOpen, setMailRuOpen] = useState(false);
   const carousel = useRef<HTMLDivElement>(null);
 
@@ -150,7 +150,7 @@ function OnboardingView() {
     if (state instanceof SuccessCreateUserState) {
       auth.add(new VerifyUserEvent(state.login.toLowerCase(), state.password, true));
     } else if (state instanceof SuccessVerifyUserState && state.isNewUser) {
-      settings?.updateParameter(SettingsArgument.navShowOverdue, 0);
+      settings.updateParameter(SettingsArgument.navShowOverdue, 0);
       auth.add(new ProcessAllEvent());
       navigator.replaceAll(AppRoutes.home(false));
     } else if (state instanceof SuccessVerifyUserState) {

@@ -6,7 +6,7 @@ import { useOptionalBloc } from '@/core/bloc';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { AddEntityOpenersProvider } from '@/screens/modals/entity_pickers/add_entity_openers';
 import { addProjectForPicker } from './add_project_for_picker';
 import type { ProjectSheetResult } from './projects_options';
@@ -18,7 +18,7 @@ export function ProjectSheetOpenersProvider(props: {
 }) {
   const bloc = useOptionalBloc(ProjectsBloc);
   const projects = useOptionalService(ProjectsService);
-  const bus = useOptionalService(TasksEventBusToken);
+  const bus = useService(TasksEventBusToken);
   const { open } = props;
   const openers = useMemo(
     () => (bloc === null ? {} : { addProject: () => addProjectForPicker(open, { projects, bus }) }),

@@ -16,7 +16,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { SignedInAccount } from '@/domain/cubit/project_sheets/project_sheet_rules';
 import type { Persons } from '@/domain/models/persons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 
 /** Where a sheet sends its result: the application's `ProjectsBloc`. */
 export interface ProjectsEventSink {
@@ -93,7 +93,7 @@ export function shareEnvironmentOf(services: {
 
 /** The sheets' environment from the services of the tree. */
 export function useProjectSheetEnvironment(): ProjectSheetEnvironment {
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const employees = useOptionalService(EmployeesService);
   const projects = useOptionalService(ProjectsService);
   return useMemo(() => projectSheetEnvironmentOf({ storage, employees, projects }), [storage, employees, projects]);
@@ -101,9 +101,9 @@ export function useProjectSheetEnvironment(): ProjectSheetEnvironment {
 
 /** The share sheet's environment from the services of the tree. */
 export function useShareEnvironment(): ShareEnvironment {
-  const clipboard = useOptionalService(Clipboard);
-  const shareSheet = useOptionalService(ShareSheet);
-  const settings = useOptionalService(SettingsService);
+  const clipboard = useService(Clipboard);
+  const shareSheet = useService(ShareSheet);
+  const settings = useService(SettingsService);
   return useMemo(() => shareEnvironmentOf({ clipboard, shareSheet, settings }), [clipboard, shareSheet, settings]);
 }
 

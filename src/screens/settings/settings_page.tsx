@@ -246,14 +246,14 @@ const DB_PATH_ARG = 'dbPathArg';
 function useEmployeesOpener(): () => void {
   const navigator = usePageNavigator<SettingsPageName>();
   const employees = useOptionalBloc(EmployeesSettingsBloc);
-  const files = useOptionalService(FileSystem);
+  const files = useService(FileSystem);
   const mounted = useMounted();
   return () => {
     const state = employees?.state;
     if (!(state instanceof LoadedEmployeesSettingsState) || navigator === null) return;
     const list = state.employees;
     void (async () => {
-      const dbPath = (await files?.applicationSupportDirectory()) ?? '';
+      const dbPath = await files.applicationSupportDirectory();
       if (!mounted.current) return;
       await navigator.push({
         name: 'employees',

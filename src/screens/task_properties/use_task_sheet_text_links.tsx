@@ -15,7 +15,7 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { CardElement } from '@/domain/models/card_element';
 import type { ProjectElement } from '@/domain/models/project_element';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { cardPageAddress } from '@/screens/card_properties/card_properties_routes';
 import { taskTextLinks, type TaskTextLinks } from '@/screens/custom/task_text/task_linked_text';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
@@ -34,9 +34,9 @@ export function useTaskSheetTextLinks(
   const cards = useOptionalService(CardPropertiesService);
   const tasks = useOptionalService(TasksService);
   const projects = useOptionalService(ProjectsService);
-  const userStorage = useOptionalService(UserStorage);
-  const launcher = useOptionalService(UrlLauncher);
-  const clipboard = useOptionalService(Clipboard);
+  const userStorage = useService(UserStorage);
+  const launcher = useService(UrlLauncher);
+  const clipboard = useService(Clipboard);
   const latest = useRef({ closeSheet, openTaskSheet });
   latest.current = { closeSheet, openTaskSheet };
   const mounted = useRef(true);
@@ -47,7 +47,7 @@ export function useTaskSheetTextLinks(
     };
   }, []);
   return useMemo(() => {
-    if (!cards || !tasks || !projects || !userStorage || !launcher || !clipboard) return null;
+    if (!cards || !tasks || !projects) return null;
     const readUserLogin = () => userStorage.readUserLogin();
     const router = new TaskLinkRouter<ProjectElement, CardElement>({
       opener: new TaskOpener({ tasks, readUserLogin }),

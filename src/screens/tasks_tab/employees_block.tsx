@@ -26,7 +26,7 @@ import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
@@ -111,10 +111,10 @@ export function EmployeesWidget(props: {
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const lightImpact = useLightImpact();
   const [controller] = useState(
-    () => new MinimalExpansionController(settings?.getParameter(setting) === 1, lightImpact),
+    () => new MinimalExpansionController(settings.getParameter(setting) === 1, lightImpact),
   );
   const surface = useRef<HTMLDivElement | null>(null);
   const hasTiles = props.list.length > 0;
@@ -128,7 +128,7 @@ export function EmployeesWidget(props: {
       header={<span className={styles.sectionTitle}>{title}</span>}
       onHeaderTap={() => {
         controller.toggle();
-        void settings?.updateParameter(setting, controller.isExpanded ? 1 : 0);
+        void settings.updateParameter(setting, controller.isExpanded ? 1 : 0);
       }}
       body={
         <div ref={surface} className={styles.surface} role="list" aria-label={title}>

@@ -15,7 +15,7 @@ import type { PriorityElement } from '@/domain/models/task_element';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SectionIcon } from '@/screens/base/icons/tasks_tab_icons';
@@ -36,7 +36,7 @@ export function MainCardBody() {
   const navigator = usePageNavigator<TasksPageName>();
   const app = useAppNavigator();
   const mounted = useMounted();
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   if (state instanceof InitialMainState) return <MainCardShimmer />;
   if (!(state instanceof LoadedMainDataState)) return null;
   const open = async (element: PriorityElement) => {

@@ -12,7 +12,7 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -30,8 +30,8 @@ import styles from './tasks_tab.module.css';
 
 /** The stored account record's name, else its e-mail, else the product's name; read on every build. */
 function useTitle(productName: string): string {
-  const storage = useOptionalService(UserStorage);
-  const record = storage?.readUserData() ?? null;
+  const storage = useService(UserStorage);
+  const record = storage.readUserData() ?? null;
   return tasksPageTitle(record, productName);
 }
 

@@ -29,7 +29,7 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
@@ -73,9 +73,9 @@ export function TasksProjectWidget() {
     }),
     [navigator, projects],
   );
-  const userStorage = useOptionalService(UserStorage);
+  const userStorage = useService(UserStorage);
   const actions = useMemo(
-    () => projectActions(projects, () => userStorage?.readUserLogin() ?? null),
+    () => projectActions(projects, () => userStorage.readUserLogin() ?? null),
     [projects, userStorage],
   );
 

@@ -11,7 +11,9 @@ import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/over
 import { type ServiceLookup, useService } from '@/screens/base/services_context';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
-import { TestAppProviders } from './test_app_providers';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { MemoryClipboard } from '@/platform/clipboard/memory';
+import { TestAppProviders, testService } from './test_app_providers';
 
 const Greeting = new ServiceToken<string>('Greeting');
 
@@ -80,5 +82,30 @@ describe('TestAppProviders', () => {
     expect(screen.getAllByTestId('neutral-snackbar').map((e) => e.textContent)).toEqual(['Later']);
     expect(locator.get(OverlaySnackbarCubitToken).state.snackbars).toHaveLength(1);
     expect(given.get(OverlaySnackbarCubitToken).state.snackbars).toEqual([]);
+  });
+
+  it("puts the test's memory implementations of the always-registered services behind the given ones", async () => {
+    function Copier() {
+      const clipboard = useService(Clipboard);
+      useEffect(() => {
+        void clipboard.write('copied');
+        void presentInOverlayLayer(() => <SameClipboard as={clipboard} />);
+      }, [clipboard]);
+      return null;
+    }
+    function SameClipboard(props: { readonly as: Clipboard }) {
+      return <output>{`surface: ${String(useService(Clipboard) === props.as)}`}</output>;
+    }
+    render(<TestAppProviders services={ownServices('given')}>{<Copier />}</TestAppProviders>);
+    await act(async () => undefined);
+    expect(testService(Clipboard)).toMatchObject({ text: 'copied' });
+    expect(screen.getByText('surface: true')).toBeTruthy();
+
+    cleanup();
+    const own = new MemoryClipboard();
+    locator.registerSingleton(Clipboard, own);
+    render(<TestAppProviders>{<Copier />}</TestAppProviders>);
+    await act(async () => undefined);
+    expect(own.text).toBe('copied');
   });
 });

@@ -1,10 +1,12 @@
 // The providers the app puts above every screen, for component tests. The setup of the component
 // tests mounts one app host per test (the services and the modal host that draws what a call shows:
 // sheets, dialogs, snackbars); `TestAppProviders` gives the component under test the same services
-// and mounts no host of its own, so that what a call shows is drawn once, by that host.
+// and mounts no host of its own, so that what a call shows is drawn once, by that host. Behind the
+// services a test gives stand the test's own memory implementations of the services the app always
+// registers (`createTestLocator`), so a screen finds those as it does in the app.
 
 import { act } from '@testing-library/react';
-import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import {
@@ -14,6 +16,7 @@ import {
 import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
 import { type ServiceLookup, ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
+import { createTestLocator, type TestLocator } from './test_locator';
 
 /** Registers the snackbars' holders in the locator where the test has not. */
 export function registerTestSnackbars(): void {
@@ -25,6 +28,38 @@ export function registerTestSnackbars(): void {
   }
 }
 
+let testServices: TestLocator | null = null;
+
+/**
+ * The memory implementations of the always-registered services for this test, made anew before each
+ * test; a test takes one out (`testService(Clipboard)`) to arrange it or to look at what it recorded.
+ */
+export async function prepareTestServices(): Promise<void> {
+  disposeTestServices();
+  testServices = await createTestLocator();
+}
+
+export function disposeTestServices(): void {
+  testServices?.dispose();
+  testServices = null;
+}
+
+/** This test's memory implementation of an always-registered service. */
+export function testService<T>(token: ServiceToken<T>): T {
+  if (!testServices) throw new Error('The test services are made before each component test');
+  return testServices.locator.get(token);
+}
+
+/** The given services, and behind them the test's memory implementations of the always-registered ones. */
+export function withTestServices(given: ServiceLookup): ServiceLookup {
+  const behind = testServices?.locator;
+  if (!behind) return given;
+  return {
+    get: <T,>(token: ServiceToken<T>) => (given.isRegistered(token) ? given.get(token) : behind.get(token)),
+    isRegistered: <T,>(token: ServiceToken<T>) => given.isRegistered(token) || behind.isRegistered(token),
+  };
+}
+
 /**
  * The services the test host draws with: those the rendered `TestAppProviders` gave, else the
  * locator. The host reads them through a forwarding lookup, so that a surface opened by a call
@@ -32,8 +67,8 @@ export function registerTestSnackbars(): void {
  */
 let hostTarget: ServiceLookup = locator;
 const forwarding = (): ServiceLookup => ({
-  get: <T,>(token: ServiceToken<T>) => hostTarget.get(token),
-  isRegistered: <T,>(token: ServiceToken<T>) => hostTarget.isRegistered(token),
+  get: <T,>(token: ServiceToken<T>) => withTestServices(hostTarget).get(token),
+  isRegistered: <T,>(token: ServiceToken<T>) => withTestServices(hostTarget).isRegistered(token),
 });
 let hostLookup = forwarding();
 const hostListeners = new Set<() => void>();
@@ -68,6 +103,7 @@ function TestHost() {
  */
 export function TestAppProviders(props: { readonly services?: ServiceLookup; readonly children?: ReactNode }) {
   const services = props.services ?? locator;
+  const lookup = useMemo(() => withTestServices(services), [services]);
   // Given while rendering too, before the children's mount effects may open a surface.
   giveHostServices(services);
   useLayoutEffect(() => {
@@ -79,7 +115,7 @@ export function TestAppProviders(props: { readonly services?: ServiceLookup; rea
       publishHostServices();
     };
   }, [services]);
-  return <ServicesProvider services={services}>{props.children}</ServicesProvider>;
+  return <ServicesProvider services={lookup}>{props.children}</ServicesProvider>;
 }
 
 /** A render wrapper of `TestAppProviders` over the given services (a test's own locator, say). */

@@ -16,7 +16,7 @@ import {
 } from '@/domain/cubit/speech_to_text/speech_to_text_state';
 import { PlainButton } from '@/screens/base/buttons';
 import { VoiceCheckIcon, VoiceMicrophoneIcon, VoicePencilIcon, VoiceTrashIcon } from '@/screens/base/icons/voice_icons';
-import { useOptionalService, useServices } from '@/screens/base/services_context';
+import { useServices, useService } from '@/screens/base/services_context';
 import styles from './voice.module.css';
 
 /** The confirmation saves by itself after this long. */
@@ -60,7 +60,7 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   const [confirmation, setConfirmation] = useState<{ text: string; round: number } | null>(null);
   const countdown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(false);
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const services = useServices();
 
   // One recogniser holder for each appearance of the overlay.
@@ -140,7 +140,7 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   }, [holder, props.stopRequested]);
 
   const act = (action: () => void) => () => {
-    void haptics?.impactMedium().catch(() => {});
+    void haptics.impactMedium().catch(() => {});
     stopCountdown();
     action();
   };

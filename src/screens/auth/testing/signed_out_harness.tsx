@@ -4,7 +4,7 @@
 
 import { IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Route } from 'react-router-dom';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
@@ -22,6 +22,7 @@ import { HomeRoute } from '@/screens/home_root/home_screen';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { locator } from '@/core/locator/service_locator';
 import { ServicesProvider } from '@/screens/base/services_context';
+import { withTestServices } from '@/screens/testing/test_app_providers';
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {
@@ -52,7 +53,7 @@ export function signedOutLanguageCubit(deps: Partial<LanguageCubitDependencies> 
 /**
  * The signed-out screens and the home route in an outlet of a memory router, opened at `start`:
  * only the top screen is shown; the screens below stay mounted, as in the app. The services (the
- * locator's) sit under the state holders; the test set-up's modal host draws what a call shows.
+ * locator's, before the test's memory implementations of the always-registered ones) sit under the state holders; the test set-up's modal host draws what a call shows.
  */
 export function SignedOutRoutes(props: {
   readonly bloc: AuthBloc;
@@ -61,6 +62,7 @@ export function SignedOutRoutes(props: {
   readonly children?: ReactNode;
 }) {
   const [path, search = ''] = props.start.path.split('?');
+  const services = useMemo(() => withTestServices(locator), []);
   return (
     <MultiBlocProvider
       providers={[
@@ -71,7 +73,7 @@ export function SignedOutRoutes(props: {
       <IonReactMemoryRouter
         initialEntries={[{ pathname: path, search: search ? `?${search}` : '', state: props.start.state ?? null }]}
       >
-        <ServicesProvider services={locator}>
+        <ServicesProvider services={services}>
           <IonRouterOutlet>
             <Route path={AppPaths.onboarding} element={<OnboardingScreen />} />
             <Route path={AppPaths.auth} element={<AuthScreen />} />

@@ -53,10 +53,10 @@ export function CardChatInput(props: CardChatInputProps) {
   const folder = useService(PeoplePhotosFolderToken);
   const files = useService(FileSystem);
   const media = useChatMedia();
-  const wakeLock = useOptionalService(ScreenWakeLock);
+  const wakeLock = useService(ScreenWakeLock);
   const recorder = useOptionalService(SoundRecordService);
-  const haptics = useOptionalService(Haptics);
-  const permissions = useOptionalService(Permissions);
+  const haptics = useService(Haptics);
+  const permissions = useService(Permissions);
   const drafts = useOptionalService(ChatDraftStore);
   const latest = useRef(props);
   latest.current = props;
@@ -85,9 +85,9 @@ export function CardChatInput(props: CardChatInputProps) {
             files,
           }),
           recorder: recorder ?? NO_RECORDER,
-          haptics: haptics ?? { impactHeavy: async () => {} },
+          haptics,
           wakeLock: { on: () => keepScreenOn(wakeLock, true), off: () => keepScreenOn(wakeLock, false) },
-          permissions: permissions ?? { status: async () => 'denied', request: async () => 'denied' },
+          permissions,
           drafts: drafts ?? memoryDrafts(),
           readUserLogin: () => userStorage.readUserLogin(),
           scroller: elementScroller(async () => latest.current.scrollElement()),

@@ -17,7 +17,7 @@ import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import type { MessageElement } from '@/domain/models/message_element';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { runMessageMenuAction, type ChatActionContext } from '@/screens/task_chat/chat_actions';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { openMessageFile } from '@/screens/task_chat/media/message_file';
@@ -44,7 +44,7 @@ export function CardChatWidget(props: CardChatWidgetProps) {
   const { bloc, card } = props;
   const texts = useFeatureTexts(TASK_CHAT_TEXTS);
   const userStorage = useService(UserStorage);
-  const clipboard = useOptionalService(Clipboard);
+  const clipboard = useService(Clipboard);
   const cover = useBloc(CardCoverCubit);
   const media = useChatMedia();
   const mounted = useMounted();
@@ -64,7 +64,7 @@ export function CardChatWidget(props: CardChatWidgetProps) {
       bloc: { add: () => undefined },
       confirm: async () => false,
       writeClipboard: async (text) => {
-        await clipboard?.write(text);
+        await clipboard.write(text);
       },
       onReply: (m) => latest.current.onReply(m),
       onEdit: (m) => latest.current.onEdit(m),

@@ -30,7 +30,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 import { ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from '@/screens/base/icons/checklist_icons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CheckListItemWidget, type CheckListItemWidgetProps } from './check_list_item_widget';
 import type { ChecklistEditorModel, ChecklistRights, CheckListItem } from './checklist_editor_model';
 import styles from './checklist.module.css';
@@ -84,7 +84,7 @@ export interface ChecklistSectionProps {
 export function ChecklistSection(props: ChecklistSectionProps) {
   const { model, rights, change, redraw } = props;
   const dragAccessibility = useDragAccessibility();
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const texts = useFeatureTexts(TASK_DETAILS_TEXTS);
   const sensors = useSensors(
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
@@ -145,7 +145,7 @@ export function ChecklistSection(props: ChecklistSectionProps) {
             aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
             onClick={() => {
               model.toggleShowCompleted();
-              settings?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
+              settings.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
               redraw();
             }}
           >

@@ -39,7 +39,7 @@ import {
   updateOverviewTargetDisplay,
 } from '@/domain/bloc/task_list/overview_drop_logic';
 import type { OverviewItem } from '@/domain/models/overview_item';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import styles from './overview.module.css';
 import { useDragAccessibility } from '@/screens/base/drag_accessibility';
@@ -91,7 +91,7 @@ export function OverviewDragSection(props: {
   const dragAccessibility = useDragAccessibility();
   const { items, canNest, state, onAcceptWithDetails } = props;
   const sectionId = `ov-overview-section-${useId()}`;
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const entries = useRef(new Map<string, EntryInfo>());
   const [draggedUid, setDraggedUid] = useState<string | null>(null);
   const [liftedUid, setLiftedUid] = useState<string | null>(null);

@@ -35,7 +35,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -89,11 +89,11 @@ export function TodayPage() {
   const navigation = useBloc(NavigationBloc);
   const navigator = usePageNavigator<TodayPageName>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const clock = useOptionalService(DateTimeService);
   const sync = useOptionalService(SyncService);
-  const tasksBus = useOptionalService(TasksEventBusToken);
-  const userStorage = useOptionalService(UserStorage);
+  const tasksBus = useService(TasksEventBusToken);
+  const userStorage = useService(UserStorage);
   const tasks = useOptionalService(TasksService);
 
   const load = useCallback(
@@ -167,11 +167,11 @@ export function TodayPage() {
     [tasks],
   );
   const markTriggers = useMemo(
-    () => dayMarkTriggers(bloc.stream, sync?.stream ?? null, tasksBus?.stream ?? null),
+    () => dayMarkTriggers(bloc.stream, sync?.stream ?? null, tasksBus.stream),
     [bloc, sync, tasksBus],
   );
 
-  const [userLogin] = useState(() => userStorage?.readUserLogin() ?? null);
+  const [userLogin] = useState(() => userStorage.readUserLogin() ?? null);
   const listReady = useCallback(() => !(bloc.state instanceof TaskListBlocInitialState), [bloc]);
   const model: CalendarDatesModel = {
     focusedDay: notifier.focusedDay,

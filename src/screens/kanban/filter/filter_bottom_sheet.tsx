@@ -15,7 +15,7 @@ import { BaseSearchInput } from '@/screens/base/base_search_input';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { PlainButton, TextButton } from '@/screens/base/buttons';
 import { FilterCheckIcon, FilterChipCloseIcon, TransparencyPattern } from '@/screens/base/icons/kanban_filter_icons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -57,9 +57,9 @@ export async function showFilterBottomSheet(args: FilterSheetArgs): Promise<void
 export function FilterBottomSheetBody(props: FilterSheetArgs) {
   const texts = useFeatureTexts(KANBAN_FILTER_TEXTS);
   const close = useCloseModal<void>();
-  const storage = useOptionalService(UserStorage);
-  const dark = useOptionalService(ThemeManagerToken)?.isDarkTheme ?? false;
-  const [login] = useState(() => storage?.readUserLogin() ?? '');
+  const storage = useService(UserStorage);
+  const dark = useService(ThemeManagerToken).isDarkTheme;
+  const [login] = useState(() => storage.readUserLogin() ?? '');
   const [search] = useState(() => new TextFieldController());
   const [offered] = useState(() => offeredColors(props.colors));
   const [colors, setColors] = useState<readonly Color[] | null>(() =>

@@ -11,7 +11,7 @@ import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { prefersDial, timeFieldStart } from '@/domain/cubit/time_picker/time_picker_cubit';
 import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icons';
 import { showTimePickerDialog } from './time_picker_dialog';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 
@@ -101,7 +101,7 @@ export function DatePickerTimeField(props: {
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   // The preferred mode of the time sheet, read from the settings each time the sheet opens.
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const open = async () => {
     const start = timeFieldStart(props.text, new Date());
     const picked = await showTimePickerDialog({

@@ -30,7 +30,7 @@ import {
   timeAtAngle,
 } from './dial_time_selector_model';
 import type { RestorationBucket } from './restoration_bucket';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 import { useLanguage } from '@/screens/base/use_language';
@@ -47,14 +47,14 @@ function vibrates(): boolean {
 
 /** A short vibration 100 ms after the last change of the time or the mode; a newer change restarts it. */
 function useChangeVibration(key: string) {
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    if (!vibrates() || !haptics) return;
+    if (!vibrates()) return;
     const timer = setTimeout(() => void haptics.selectionClick().catch(() => {}), VIBRATE_AFTER_MS);
     return () => clearTimeout(timer);
   }, [key, haptics]);

@@ -15,7 +15,7 @@ import { showPickerSheet } from './picker_sheet';
 import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from '@/core/bloc';
 import { WheelTimeSelector } from './wheel_time_selector';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 
@@ -48,7 +48,7 @@ export function TimePickerDialog(props: {
   // The dial's own values live as long as the sheet; showing the wheels disposes the dial and them.
   const [restoration] = useState(() => new MemoryRestorationBucket());
   const generation = props.dialGeneration ?? 'material3';
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const [sheet, state] = useOwnedCubit(() => new TimePickerCubit(props.start, settings));
   const time = { hour: state.hour, minute: state.minute };
   return (

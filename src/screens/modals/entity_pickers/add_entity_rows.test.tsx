@@ -9,7 +9,7 @@ import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { locator } from '@/core/locator/service_locator';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
-import { registerTestSnackbars, unmountTestHost } from '@/screens/testing/test_app_providers';
+import { registerTestSnackbars, unmountTestHost, withTestServices } from '@/screens/testing/test_app_providers';
 import { AddEntityOpenersProvider, type AddEntityOpeners, useAddEntityOpeners } from './add_entity_openers';
 import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
@@ -38,7 +38,7 @@ function provideOpeners(openers: Partial<AddEntityOpeners>): () => void {
   act(() =>
     root.render(
       <AddEntityOpenersProvider openers={openers}>
-        <ServicesProvider services={locator}>
+        <ServicesProvider services={withTestServices(locator)}>
           <ModalHost />
         </ServicesProvider>
       </AddEntityOpenersProvider>,

@@ -11,7 +11,7 @@ import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useOwnedCubit } from '@/core/bloc';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import styles from './entity_pickers.module.css';
 
@@ -60,7 +60,7 @@ export function GrantAccessDialog(props: {
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const registeredEmployees = useOptionalService(EmployeesService);
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
   const [cubit, state] = useOwnedCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));

@@ -12,7 +12,7 @@ import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_ico
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useOwnedCubit } from '@/core/bloc';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
@@ -68,7 +68,7 @@ export function EmployersWidget(props: {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const { options } = props;
   const registeredEmployees = useOptionalService(EmployeesService);
-  const storage = useOptionalService(UserStorage);
+  const storage = useService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
   const [cubit, state] = useOwnedCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));

@@ -12,7 +12,7 @@ import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
 import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
@@ -86,10 +86,10 @@ export function PrimaryButton(props: {
  */
 export function useStoredPicture(path: string, revision: string = ''): string | null {
   const [url, setUrl] = useState<{ readonly key: string; readonly url: string } | null>(null);
-  const files = useOptionalService(FileSystem);
+  const files = useService(FileSystem);
   const key = `${revision}\u0000${path}`;
   useEffect(() => {
-    if (path === '' || !files) return;
+    if (path === '') return;
     let made: string | null = null;
     let gone = false;
     files

@@ -12,7 +12,7 @@ import { CheckMark, StatusGlyph } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInLogin } from './signed_in_user';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
@@ -40,8 +40,8 @@ export function StatusDialog(props: {
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const l10n = useAppLocalizations() ?? localizationOrEnglish();
-  const dark = useOptionalService(ThemeManagerToken)?.isDarkTheme ?? false;
-  const storage = useOptionalService(UserStorage);
+  const dark = useService(ThemeManagerToken).isDarkTheme;
+  const storage = useService(UserStorage);
   const userLogin = props.userLogin ?? signedInLogin(storage);
   return (
     <>

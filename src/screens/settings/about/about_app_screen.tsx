@@ -14,7 +14,7 @@ import { TextButton } from '@/screens/base/buttons';
 import { LogoIcon } from '@/screens/base/icons/app_icons';
 import { TextLogoIcon } from '@/screens/base/icons/settings_icons';
 import { useLaunchUrl, useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './about_app_screen.module.css';
 
@@ -64,12 +64,12 @@ export function AboutAppScreen() {
 
 /** "v. 4.2.0 (512)" once the package information has been read; empty before. */
 function useAppVersionText(): string {
-  const appInfo = useOptionalService(AppInfoSourceToken);
+  const appInfo = useService(AppInfoSourceToken);
   const mounted = useMounted();
   const [text, setText] = useState('');
   useEffect(() => {
     appInfo
-      ?.packageInfo()
+      .packageInfo()
       .then((p) => {
         if (mounted.current) setText(`v. ${p.version} (${p.buildNumber})`);
       })

@@ -14,7 +14,7 @@ import {
   MicrophoneIcon,
   ShortcutIcon,
 } from '@/screens/base/icons/settings_icons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { FeatureItem, FeatureLead, FeatureList } from './feature_item';
 import styles from './integrations.module.css';
@@ -22,11 +22,11 @@ import styles from './integrations.module.css';
 export function ActionButtonScreen() {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
   const localizations = useAppLocalizations() ?? localizationOrEnglish();
-  const launcher = useOptionalService(UrlLauncher);
+  const launcher = useService(UrlLauncher);
   // Opened without waiting and without a message when it cannot be.
   const allow = () => {
     const url = voiceShortcutUrl(LocalizationHelper.getLanguageName(localizations));
-    void launcher?.launch(new URL(url)).catch(() => false);
+    void launcher.launch(new URL(url)).catch(() => false);
   };
   return (
     <SettingsScreenFrame title={texts.actionButton} testId="action-button-screen">

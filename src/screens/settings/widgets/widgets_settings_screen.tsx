@@ -18,7 +18,7 @@ import {
   WidgetUnsortedIcon,
   WidgetWorkIcon,
 } from '@/screens/base/icons/settings_icons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './widgets_settings_screen.module.css';
@@ -28,14 +28,14 @@ type FixedList = T.today | T.unsorted | T.inWork | T.unreaded;
 export function WidgetsSettingsScreen() {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
   const settings = useService(SettingsService);
-  const bus = useOptionalService(TasksEventBusToken);
+  const bus = useService(TasksEventBusToken);
   const [data, setData] = useState(() => settings.getParameter(SettingsArgument.tasklistWidgetType));
 
   // The screen first, then the store, then the bus.
   const updateSettings = (choice: TaskListWidgetTypeData) => {
     setData(choice);
     settings.updateParameter(SettingsArgument.tasklistWidgetType, choice);
-    bus?.fire(new TaskListWidgetTypeUpdatedEvent(choice, true));
+    bus.fire(new TaskListWidgetTypeUpdatedEvent(choice, true));
   };
   const chooseProject = async () => {
     const picked = await showProjectPickerDialog(null);

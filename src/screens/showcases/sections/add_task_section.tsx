@@ -27,7 +27,7 @@ import {
 } from '@/screens/add_task/show_add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import styles from './add_task_section.module.css';
@@ -135,7 +135,7 @@ function SheetFrame(props: { readonly children: ReactNode }) {
 
 function AttachmentsSample() {
   const cubit = useSheetHolder(() => new FilesCubit());
-  const files = useOptionalService(FileSystem);
+  const files = useService(FileSystem);
   const filled = useRef(false);
   useEffect(() => {
     // Once, also when a development double mount runs the effect twice.

@@ -8,7 +8,7 @@ import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
 import type { MarkersService } from '@/domain/contracts/markers_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { TextButton } from '@/screens/base/buttons';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
@@ -48,7 +48,7 @@ export function PressLog(props: { readonly lines: readonly string[]; readonly te
 
 /** The signed-in login, else the showcase's own. */
 export function useLogin(): string {
-  return useOptionalService(UserStorage)?.readUserLogin() || 'showcase@example.org';
+  return useService(UserStorage).readUserLogin() || 'showcase@example.org';
 }
 
 export interface ShowcaseMarker {

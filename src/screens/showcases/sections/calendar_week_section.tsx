@@ -247,7 +247,7 @@ export default function CalendarWeekSection() {
   const properties = useService(TaskPropertiesService);
   const markers = useService(MarkersService);
   const sync = useOptionalService(SyncService);
-  const bus = useOptionalService(TasksEventBusToken);
+  const bus = useService(TasksEventBusToken);
   const login = useLogin();
   const store = useMemo(() => ({ tasks, properties, markers, login }), [tasks, properties, markers, login]);
   const [calendar, setCalendar] = useState<CalendarCubit | null | 'failed'>(null);
@@ -260,7 +260,7 @@ export default function CalendarWeekSection() {
         return;
       }
       if (!live) return;
-      made = newCalendar(store, sync, bus ?? new TasksEventBus());
+      made = newCalendar(store, sync, bus);
       made.setCurrentIndex(CalendarView.week);
       made.setDate({ selectedDateOfWeek: MONDAY });
       await made.initialize();

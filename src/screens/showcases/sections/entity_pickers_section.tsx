@@ -23,7 +23,7 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 
@@ -137,7 +137,7 @@ const names = (list: readonly { name: string }[] | null) =>
   list === null ? 'null' : JSON.stringify(list.map((x) => x.name));
 
 export default function EntityPickersSection() {
-  const files = useOptionalService(FileSystem);
+  const files = useService(FileSystem);
   const picker = useService(FilePicker);
   const [current, setCurrent] = useState<ProjectElement | null>(ownProjects[0]!.subElements[0]!.subElements[0]!);
   return (

@@ -23,7 +23,7 @@ import { TaskNameWidget } from '@/screens/task_properties/name_description/task_
 import { BaseTextButton } from '@/screens/base/base_widgets';
 import { ChecklistIcon } from '@/screens/base/icons/checklist_icons';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const CRLF = '\r\n';
@@ -56,7 +56,7 @@ const SAMPLES: readonly Sample[] = [
 
 /** The signed-in login, else the showcase's own. */
 function useLogin(): string {
-  return useOptionalService(UserStorage)?.readUserLogin() || 'showcase@example.org';
+  return useService(UserStorage).readUserLogin() || 'showcase@example.org';
 }
 
 /** Stores a fresh task for the sample (a new uid on every visit). */

@@ -20,7 +20,7 @@ import {
   DragAndDropStateProvider,
 } from '@/screens/task_list/widgets/list/drag_and_drop_context';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 interface SampleTask {
   readonly uid: string;
@@ -80,7 +80,7 @@ function sampleTree(sample: readonly SampleTask[], login: string) {
 function SampleList() {
   const [sample, setSample] = useState(SAMPLE);
   const [last, setLast] = useState('Nothing dropped yet.');
-  const login = useOptionalService(UserStorage)?.readUserLogin() ?? '';
+  const login = useService(UserStorage).readUserLogin() ?? '';
   const [dragState] = useState(() => new DragAndDropState());
   const [scroll] = useState(() => new ListScrollController());
   const box = useRef<HTMLDivElement>(null);

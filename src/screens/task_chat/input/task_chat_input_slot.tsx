@@ -17,7 +17,7 @@ import { TaskChatTarget } from '@/domain/cubit/chat_input/chat_input_target';
 import { type ChatScroller, TaskInputCubit, type TaskInputCubitDeps } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
@@ -89,11 +89,11 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
   const bloc = useBloc(TaskPropertiesBloc);
   const host = props.host;
   const media = useChatMedia();
-  const wakeLock = useOptionalService(ScreenWakeLock);
+  const wakeLock = useService(ScreenWakeLock);
   const recordings = useOptionalService(ChatRecordingStore);
   const recorder = useOptionalService(SoundRecordService);
-  const haptics = useOptionalService(Haptics);
-  const permissions = useOptionalService(Permissions);
+  const haptics = useService(Haptics);
+  const permissions = useService(Permissions);
   const drafts = useOptionalService(ChatDraftStore);
   const task = useRef(props.task);
   task.current = props.task;
@@ -120,9 +120,9 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
             (t) => showFilePickerDialogActionSheet(t, bloc, media),
           ),
           recorder: recorder ?? NO_RECORDER,
-          haptics: haptics ?? { impactHeavy: async () => {} },
+          haptics,
           wakeLock: { on: () => keepScreenOn(wakeLock, true), off: () => keepScreenOn(wakeLock, false) },
-          permissions: permissions ?? { status: async () => 'denied', request: async () => 'denied' },
+          permissions,
           drafts: drafts ?? memoryDrafts(),
           readUserLogin: () => host.readUserLogin(),
           scroller: elementScroller(() => scrollElement.current()),

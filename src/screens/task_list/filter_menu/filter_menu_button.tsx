@@ -27,7 +27,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { type TaskBuffer, TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { MenuButton, PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { FILTER_MENU_ICONS, MoreIcon } from '@/screens/base/icons/today_icons';
 import styles from './filter_menu_button.module.css';
@@ -61,7 +61,7 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
   const bloc = useBloc(TaskListBloc);
   const mounted = useMounted();
   const clipboard = useOptionalService(TaskBufferToken);
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const [open, setOpen] = useState<{ event: Event; entries: FilterMenuEntry[] } | null>(null);
   const chosen = useRef<FilterMenuValue | null>(null);
   useFilterMenuRecord(open !== null, () => setOpen(null));

@@ -31,7 +31,7 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { PlainButton } from '@/screens/base/buttons';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
-import { type ServiceLookup, useOptionalService, useServices } from '@/screens/base/services_context';
+import { type ServiceLookup, useServices, useService } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
@@ -185,7 +185,7 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
   const { tasks, onClose } = props;
   const overrides = props.services;
   const services = useServices();
-  const menuController = useOptionalService(FilterMenuControllerToken);
+  const menuController = useService(FilterMenuControllerToken);
 
   const run = useCallback(
     (action: Action) =>
@@ -217,7 +217,7 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
   };
   // The open menu is the one the home shell closes at a tab switch.
   useEffect(() => {
-    if (menuEvent === null || menuController === null) return;
+    if (menuEvent === null) return;
     return menuController.opened(() => finishMenu(null));
   }, [menuEvent, menuController]);
   useEffect(() => () => menuDone.current?.(null), []);

@@ -14,7 +14,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { UpdateTaskChecklistEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskAssignmentType } from '@/domain/models/task_element';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import { ChecklistIcon } from '@/screens/base/icons/checklist_icons';
 import { ChecklistSection } from '@/screens/custom/checklist/checklist_section';
@@ -32,7 +32,7 @@ export interface ChecklistWidgetProps {
 
 export function ChecklistWidget(props: ChecklistWidgetProps) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const emptyChecklist = useOptionalBloc(EmptyChecklistCubit);
   const texts = useFeatureTexts(TASK_DETAILS_TEXTS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -42,11 +42,11 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     () =>
       new ChecklistEditorModel(
         bloc.task?.checkListString ?? '',
-        settings?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
+        settings.getParameter(SettingsArgument.checklistShowCompleted) === 1,
         (text) => bloc.add(new UpdateTaskChecklistEvent(text, taskUid)),
       ),
   );
-  const [expanded, setExpanded] = useState(() => settings?.getParameter(SettingsArgument.checklistExpanded) !== 0);
+  const [expanded, setExpanded] = useState(() => settings.getParameter(SettingsArgument.checklistExpanded) !== 0);
   // The list can be closed without changing the setting (when its last point goes).
   const [open, setOpen] = useState(expanded);
   const listId = useRef(`ov-checklist-${Math.random().toString(36).slice(2)}`).current;
@@ -59,7 +59,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   };
 
   const setExpandedSetting = (value: boolean) =>
-    settings?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
+    settings.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
 
   const openList = () => {
     setOpen(true);

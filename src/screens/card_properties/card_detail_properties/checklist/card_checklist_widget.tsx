@@ -14,7 +14,7 @@ import { CardChecklistCubit } from '@/domain/bloc/card_properties/checklist/card
 import { SettingsService } from '@/domain/contracts/settings_service';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { ChecklistIcon } from '@/screens/base/icons/checklist_icons';
 import { CardChecklistIcon } from '@/screens/base/icons/card_icons';
 import { ChecklistSection } from '@/screens/custom/checklist/checklist_section';
@@ -46,7 +46,7 @@ export function CardCheckListWidget(props: {
   readonly onCounts?: (done: number, all: number) => void;
 }) {
   const cubit = useBloc(CardChecklistCubit);
-  const settings = useOptionalService(SettingsService);
+  const settings = useService(SettingsService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const card = useRef(props.card);
   card.current = props.card;
@@ -54,11 +54,11 @@ export function CardCheckListWidget(props: {
     () =>
       new ChecklistEditorModel(
         props.card.checkList,
-        settings?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
+        settings.getParameter(SettingsArgument.checklistShowCompleted) === 1,
         (text) => props.bloc.add(new UpdateCardChecklistEvent(text, card.current)),
       ),
   );
-  const [expanded, setExpanded] = useState(() => settings?.getParameter(SettingsArgument.checklistExpanded) === 1);
+  const [expanded, setExpanded] = useState(() => settings.getParameter(SettingsArgument.checklistExpanded) === 1);
   const listId = useRef(`ov-card-checklist-${Math.random().toString(36).slice(2)}`).current;
   const rights = cardChecklistRights(props.role);
   const reported = useRef<string | null>(null);
@@ -77,7 +77,7 @@ export function CardCheckListWidget(props: {
 
   const setExpandedSetting = (value: boolean) => {
     setExpanded(value);
-    settings?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
+    settings.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
   };
 
   const change = (action: () => void) => {

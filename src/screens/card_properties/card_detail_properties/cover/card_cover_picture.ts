@@ -11,7 +11,7 @@ import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { checkPermission } from '@/screens/modals/permission_dialog';
 
 export interface CoverPictureEnv {
@@ -29,13 +29,12 @@ export interface CoverPicture {
   readonly height: number;
 }
 
-/** The services a cover picture is picked with; none where the application lacks one. */
-export function useCoverPictureEnv(): CoverPictureEnv | null {
-  const picker = useOptionalService(FilePicker);
-  const files = useOptionalService(FileSystem);
-  const codec = useOptionalService(ImageCodec);
-  const permissions = useOptionalService(Permissions);
-  if (!picker || !files || !codec) return null;
+/** The services a cover picture is picked with. */
+export function useCoverPictureEnv(): CoverPictureEnv {
+  const picker = useService(FilePicker);
+  const files = useService(FileSystem);
+  const codec = useService(ImageCodec);
+  const permissions = useService(Permissions);
   return { picker, files, codec, permissions };
 }
 

@@ -1,7 +1,7 @@
 // What one level of the drag-and-drop task list is given, and what a drop on one of its rows needs
 // of the level as it was drawn last.
 
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { DropResult } from '@/domain/bloc/task_list/drop_logic';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -45,6 +45,6 @@ export interface RowData {
 
 /** The signed-in user's login, read when called ("" when signed out or without a user store). */
 export function useSignedInLogin(): () => string {
-  const storage = useOptionalService(UserStorage);
-  return () => storage?.readUserLogin() ?? '';
+  const storage = useService(UserStorage);
+  return () => storage.readUserLogin() ?? '';
 }

@@ -20,7 +20,7 @@ import {
 } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement } from '@/domain/models/task_element';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { useOfferRateUs } from '@/screens/modals/rate_us_dialog';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
@@ -47,9 +47,9 @@ export interface RootTaskListProps {
 const EMPTY_NOTICE_ARGUMENT = new TaskArgument(TaskType.date);
 const NO_TASKS: readonly TaskElement[] = [];
 
-/** One pulse each time the drop place changes; a device without haptics gives none. */
-function dropPlacePulse(haptics: Haptics | null): void {
-  haptics?.impactLight().catch(() => {});
+/** One pulse each time the drop place changes. */
+function dropPlacePulse(haptics: Haptics): void {
+  haptics.impactLight().catch(() => {});
 }
 
 /** What the list does after a task was saved through the add-task sheet. */
@@ -111,7 +111,7 @@ export function RootTaskList(props: RootTaskListProps) {
   // The rows follow the holder's states in renders that give way to input and to the browser's
   // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
   const state = useDeferredValue(useBlocState(TaskListBloc));
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const hapticsRef = useRef(haptics);
   useEffect(() => {
     hapticsRef.current = haptics;

@@ -9,7 +9,7 @@ import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import type { TaskField } from '@/domain/bloc/task_list/task_field_snapshot';
 import { parseTaskColor, rowColors, tagTextColor, taskNameLook, type Contrast } from './task_row_rules';
 import { useTaskRowEnvironment } from './task_row_environment';
@@ -27,16 +27,11 @@ export const COLOR_ASPECTS: readonly TaskField[] = [
   'userForegroundColor',
 ];
 
-const noSubscription = () => () => {};
-
-/** Whether the dark theme is in force (light when no theme manager runs). */
+/** Whether the dark theme is in force. */
 export function useDarkTheme(): boolean {
-  const manager = useOptionalService(ThemeManagerToken);
-  const subscribe = useCallback(
-    (onChange: () => void) => (manager ? manager.subscribe(onChange) : noSubscription()),
-    [manager],
-  );
-  return useSyncExternalStore(subscribe, () => manager?.isDarkTheme ?? false);
+  const manager = useService(ThemeManagerToken);
+  const subscribe = useCallback((onChange: () => void) => manager.subscribe(onChange), [manager]);
+  return useSyncExternalStore(subscribe, () => manager.isDarkTheme);
 }
 
 /** The CSS colour of content in a contrast. */
