@@ -39,7 +39,8 @@ function measureRow<S extends Element>(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<S, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
+  // Older browsers and jsdom give no border box sizes.
+  const box = (entry?.borderBoxSize as readonly ResizeObserverSize[] | undefined)?.[0];
   if (box) return Math.round(box.blockSize);
   if (entry) return Math.round(entry.contentRect.height);
   const index = instance.indexFromElement(element);
