@@ -53,26 +53,16 @@ export default tseslint.config(
       // Faults only types show: a promise where nothing awaits it or where a callback's result is ignored.
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
-      // Every switch on a union names each member or ends in a default that stands for the rest.
-      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      // Every switch on a union names each member, so that a new member fails the build where it must be
+      // decided: a default does not hide a member left out. A switch whose default truly stands for all
+      // the others says so in a disable comment on the switch.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }],
     },
   },
   {
-    // Conditions that are always true or false, so far in these folders (the rest is still to be gone through);
-    // and switches on a union that name every member: a default does not hide a member left out.
-    files: [
-      'src/core/**/*.{ts,tsx}',
-      'src/app/**/*.{ts,tsx}',
-      'src/workers/**/*.{ts,tsx}',
-      'src/domain/**/*.{ts,tsx}',
-      'src/data/**/*.{ts,tsx}',
-      'src/platform/**/*.{ts,tsx}',
-      'tools/**/*.{ts,tsx}',
-    ],
-    rules: {
-      '@typescript-eslint/no-unnecessary-condition': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }],
-    },
+    // Conditions that are always true or false.
+    files: ['src/**/*.{ts,tsx}', 'tools/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
   },
   {
     // Screens ask for the services every build registers with `useService`; the test locator

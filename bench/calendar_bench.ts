@@ -2,8 +2,8 @@
 // calendar's views as the app runs them (React's production build). Printed, each with PASS or FAIL against its
 // target (the bench reports and never fails):
 // - each view's open (mounted with no tasks, its period loaded by the calendar's state holder, to the loaded
-//   tasks painted) against its period query (the same load alone): at most twice;
-// - the longest main-thread task while each view opens: none over 50 ms;
+//   tasks painted in its part in view) against its period query (the same load alone): at most twice;
+// - the longest main-thread task while each view opens, until it has drawn all of itself: none over 50 ms;
 // - the longest main-thread task while the month view is paged twelve months forward: none over 50 ms.
 
 import { bestAndMedian } from './bench_report';

@@ -197,6 +197,8 @@ interface BenchView {
   readonly draw: (state: CalendarState, calendar: CalendarCubit, tasks: readonly TaskElement[]) => ReactNode;
   /** The view shows its period (with whatever tasks it was given). */
   readonly shows: (host: HTMLElement, date: Date) => boolean;
+  /** The view has drawn all of itself, beyond its part in view (the open's long tasks are counted until then). */
+  readonly settled?: (host: HTMLElement) => boolean;
 }
 
 const VIEWS: Partial<Record<'month' | 'week' | 'year', BenchView>> = {
@@ -262,6 +264,11 @@ const VIEWS: Partial<Record<'month' | 'week' | 'year', BenchView>> = {
     ),
     shows: (host, date) =>
       host.querySelector(`[data-testid="year-row-${date.getFullYear()}-${date.getMonth() + 1}"]`) !== null,
+    // Twelve rows of the month's name and 38 days.
+    settled: (host) => {
+      const rows = [...host.querySelectorAll('[data-testid^="year-row-"]')];
+      return rows.length === 12 && rows.every((row) => row.childElementCount === 39);
+    },
   },
 };
 
@@ -332,6 +339,8 @@ async function openView(view: BenchView, date: Date): Promise<number> {
   await kit.untilPainted(() => drawnTasks === loaded && view.shows(host, date), 'the loaded tasks');
   const now = performance.now();
   shares.push([mounted - start, loadedAt - mounted, now - loadedAt]);
+  const { settled } = view;
+  if (settled) await kit.untilPainted(() => settled(host), 'the whole view');
   openLongTasks.push(...(await stop()));
   return now - start;
 }

@@ -11,6 +11,8 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -36,7 +38,7 @@ async function openAccount(page: Page): Promise<void> {
 async function signedUpOnAccount(colorScheme: 'light' | 'dark', name: string) {
   const opened = await signUpToToday(session.browser, { prefix: 'account', name, colorScheme });
   session.context = opened.context;
-  await expect.poll(() => opened.page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(opened.page).waitSynced();
   await openSettings(opened.page);
   await openAccount(opened.page);
   return opened;
@@ -78,12 +80,12 @@ it.each(['light', 'dark'] as const)(
     await account(page).getByTestId('back-button').click();
     await expect.poll(() => profileName(page)).toBe(renamed);
     // The change reaches the server with the next sync.
-    await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+    await homeShell(page).waitSynced();
 
     const other = await openAppPage(session.browser, { colorScheme: scheme });
     second = other.context;
     await signInWithPassword(other.page, email, password);
-    await other.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(other.page).waitToday();
     await openSettings(other.page);
     await expect.poll(() => profileName(other.page)).toBe(renamed);
     expect([...errors, ...other.errors]).toEqual([]);
@@ -160,7 +162,7 @@ it('asks before a logout with unsent changes, refuses it offline and logs out on
   await account(page).getByTestId('account-logout').click();
   await question.waitFor({ state: 'visible' });
   await question.getByRole('button', { name: 'Log out' }).click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   expect(errors).toEqual([]);
 });
 
@@ -179,7 +181,7 @@ it('deletes the account after the two-tap question and lands signed out', async 
   await question.getByTestId('delete-user-arm').click();
   await question.getByTestId('delete-user-confirm').waitFor();
   await question.getByTestId('delete-user-confirm').click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   // The server no longer knows the account.
   expect((await server().get(`/dev/state?login=${encodeURIComponent(email)}`)).status).toBe(404);
   expect(errors).toEqual([]);

@@ -8,6 +8,8 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { accountWithServerTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -56,7 +58,7 @@ async function logOut(page: Page): Promise<void> {
   // A question comes only with unsent changes.
   await Promise.race([
     question.waitFor({ state: 'visible' }).then(() => question.getByRole('button', { name: 'Log out' }).click()),
-    page.getByTestId('onboarding-screen').waitFor({ state: 'visible' }),
+    onboarding(page).waitShown(),
   ]);
 }
 
@@ -80,7 +82,7 @@ it.each([
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   // The page's push token is registered for the account.
   await expect.poll(() => pushToken(page)).toMatch(/^web-/);
   const firstToken = await pushToken(page);
@@ -108,7 +110,7 @@ it.each([
   await page.getByTestId('settings-profile').click();
   await page.getByTestId('account-settings-screen').waitFor({ state: 'visible' });
   await signOut(page);
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
 
   await expect.poll(() => opfsFiles(page).then((files) => files.filter((f) => f.startsWith('/tmp/')))).toEqual([]);
   expect(await pushToken(page)).toBeNull();

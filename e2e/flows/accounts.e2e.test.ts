@@ -7,6 +7,7 @@ import { enterEmail, signInWithPassword, unique } from '../support/accounts';
 import { openAppPage, browserForTests } from '../support/browsers';
 import { countRows, waitForRows } from '../support/local_database';
 import { newUid, accountWithServerTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -39,7 +40,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   await page.getByTestId('password-field').fill('secret-pass-1');
   await page.getByTestId('create-account-button').click();
 
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   // every earlier route is gone
   expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
   expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('false');
@@ -87,7 +88,7 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
 
     await client.postJson('/dev/release', { action: 'ProcessAll' });
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
     expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
     expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);

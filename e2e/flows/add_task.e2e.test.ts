@@ -11,6 +11,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { countRows, queryRows, waitForRows } from '../support/local_database';
 import { modalPresented } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -25,13 +26,13 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   const { page } = opened;
   const login = `add-task-${unique()}@example.org`;
   await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // A new account is shown the add-task hint once, on the Today tab; it is put away here.
   await dismissAddTaskHint(page);
   // The demo tags are on the device.
   await waitForRows(page, 'Tags', 1);
   // The sync after the sign-up reloads the list; the demo tags are on the device once it has ended.
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
   // The day's list has loaded (its demo tasks show).
   await expect.poll(() => page.getByTestId('task-row').count()).toBeGreaterThan(0);
   return { page, errors: opened.errors, login };

@@ -8,6 +8,7 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -18,9 +19,9 @@ async function signUp(): Promise<{ page: Page; errors: string[]; login: string }
   const { page } = opened;
   const login = `launch-${unique()}@example.org`;
   await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
   return { page, errors: opened.errors, login };
 }
 
@@ -39,7 +40,7 @@ async function uploadedByName(login: string): Promise<Map<string, Record<string,
 /** Opens the app at an address of its manifest, as the system does, and waits for the home shell. */
 async function launchAt(page: Page, address: string): Promise<void> {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
 }
 
 const tasksNamed = async (page: Page, name: string) =>
@@ -86,7 +87,7 @@ it('a share and a shortcut each make one task, on the device and on the server',
     .toEqual(expect.arrayContaining([expect.stringContaining('Call the plumber')]));
 
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // Both reach the server with the syncs after their saves (and the one after the reload).
   for (const name of [shared, 'Call the plumber']) {
     await expect.poll(async () => (await uploadedByName(login)).has(name), { timeout: 60_000 }).toBe(true);

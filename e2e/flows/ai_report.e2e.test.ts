@@ -9,6 +9,7 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -59,7 +60,7 @@ it.each(['light', 'dark'] as const)(
       if (r.url().includes('p.png')) remote.push(r.url());
     });
     await signInWithPassword(page, email, password);
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
 
     // A month's address before the consent leads to the month list, which asks for it.
     await page.goto(addressOf(`/home/settings/ai-assistant/${month}`));

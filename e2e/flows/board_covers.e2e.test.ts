@@ -10,6 +10,8 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { centre, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 let second: BrowserContext | null = null;
 const session = browserForTests(async () => {
@@ -104,9 +106,9 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   });
   const email = `covers-${unique()}@example.org`;
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, email, 'Cora Covers', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-boards').click();
   await page.getByTestId('boards-page').waitFor({ state: 'visible' });
@@ -186,7 +188,7 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   const other = await openAppPage(session.browser);
   second = other.context;
   await signInWithPassword(other.page, email, PASSWORD);
-  await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other.page).waitSignedIn();
   await other.page.getByTestId('home-tab-boards').click();
   await other.page.getByTestId('boards-page').waitFor({ state: 'visible' });
   const copy = await coverRow(other.page, board.uid, (r) => r.pathToFile !== '');

@@ -11,6 +11,8 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { centre, dragTile, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {
@@ -31,7 +33,7 @@ async function phone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; error
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 
@@ -99,7 +101,7 @@ async function chooseAction(page: Page, label: string) {
 it('makes boards and sub-boards, re-orders, favours, opens and deletes them', async () => {
   const { page, errors } = await phone('light');
   await createAccount(page, `boards-${unique()}@example.org`, 'Ana Boards', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await openBoardsTab(page);
   await expect.poll(() => page.getByTestId('boards-page-title').textContent()).toBe('Ana Boards');
@@ -256,7 +258,7 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   const first = await phone('light');
   let page = first.page;
   await createAccount(page, ann, 'Ann Owner', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await openBoardsTab(page);
   await page.getByRole('button', { name: 'Board', exact: true }).click();
@@ -300,6 +302,8 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   const second = await phone('dark');
   page = second.page;
   await signInWithPassword(page, bob, PASSWORD);
+  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+  // with this account before the home screen shows.
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
   await storedBoard(page, 'Shared plan');
   await page

@@ -265,8 +265,10 @@ describe('the calendar page', () => {
       await expectScreenAccessible(page);
       const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
       await expect.poll(() => serverTerm({ email, password }, 'Dentist call')).toEqual([at(12), at(12)]);
-      const [stored] = await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'");
-      expect(Number(stored!.usn)).toBeGreaterThan(0);
+      // The server's answer is stored a moment after the server has the change.
+      await expect
+        .poll(async () => Number((await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'"))[0]?.usn))
+        .toBeGreaterThan(0);
 
       // In the week the task dragged to the next day (the one before on a Sunday) keeps its hour.
       await showView(page, 'Week');
@@ -320,6 +322,8 @@ describe('the calendar page', () => {
     const { page, errors, context } = await openAppPage(session.browser);
     session.context = context;
     await signInWithPassword(page, email, password);
+    // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+    // with this account before the home screen shows.
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
     await openCalendar(page);
     await showView(page, 'Month');

@@ -13,6 +13,8 @@ import { queryRows } from '../support/local_database';
 import { notePresentedModals } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -68,7 +70,7 @@ const shownUids = (page: Page) =>
 
 /** Waits until the card is on the device (the app syncs at start), then opens its page. */
 async function openCard(page: Page, uid: string, role: string): Promise<void> {
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [uid])).length, {
       timeout: 45_000,
@@ -258,7 +260,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(inject('appUrl'));
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
   await openCard(other, cardUid, 'owner');
   await expect.poll(() => shownUids(other)).toEqual(sent);

@@ -12,6 +12,7 @@ import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { labelOffCentre } from '../support/showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const CHECKLIST = '1\r\nBuy\r\n\r\n0\r\nCall';
@@ -53,7 +54,7 @@ async function storedCard(page: Page, uid: string): Promise<Record<string, unkno
 /** Reloads the app (which syncs at start) until the card is on the device, then opens its page. */
 async function openCard(page: Page, uid: string, role: string): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedCard(page, uid), { timeout: 45_000 }).toBeDefined();
   await page.goto(new URL(`home/boards/card/${uid}`, inject('appUrl')).href);
   await expect.poll(() => page.getByTestId('card-detail-page').getAttribute('data-role')).toBe(role);
@@ -166,7 +167,7 @@ it("a card restored from the board's archive view closes every page above the Bo
     cards: [card(cardUid, boardUid, email, { name: 'Old launch', stage: 'SuccessStage' })],
   });
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: 'Launch board' }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);

@@ -10,6 +10,7 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -43,7 +44,7 @@ async function signIn(colorScheme: 'light' | 'dark', email: string): Promise<{ p
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   await signInWithPassword(opened.page, email, PASSWORD);
-  await opened.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitSignedIn();
   return opened;
 }
 

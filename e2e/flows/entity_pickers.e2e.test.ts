@@ -8,6 +8,8 @@ import { createAccount, unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { waitForRows } from '../support/local_database';
 import { expectAccessible } from '../support/accessibility';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -23,9 +25,9 @@ async function signedUpShowcase(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, `pickers-${unique()}@example.org`, 'Pia Picker', 'secret-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);
   await page.getByTestId('showcase-pickers').waitFor({ state: 'visible' });

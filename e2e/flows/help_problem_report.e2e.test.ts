@@ -9,6 +9,7 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { accountWithServerTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -21,7 +22,7 @@ it('saves the problem report of the signed-in user with the device text and the 
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await page.goto(new URL('home/settings/help', inject('appUrl')).href);
   await page.getByTestId('help-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await expectScreenAccessible(page);

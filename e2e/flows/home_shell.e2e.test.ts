@@ -7,6 +7,8 @@ import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows, waitForRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -24,9 +26,9 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, `shell-${unique()}@example.org`, 'Ana Shell', 'shell-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   return { page, errors };
 }

@@ -11,6 +11,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows, waitForRows } from '../support/local_database';
 import { centre, heldDrag, pictureUnderFinger } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 /** Whether the board's strip rests with a column's left edge at its start (past its padding). */
 const stripAtColumnEdge = (page: Page) =>
@@ -35,7 +36,7 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
   const { page } = opened;
   const email = `kanban-${unique()}@example.org`;
   await createAccount(page, email, 'Kai Board', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Cards', 12);
   const [board] = (await queryRows(page, 'SELECT uid, name FROM Boards')) as unknown as Row[];
   const stages = (await queryRows(page, 'SELECT uid, name FROM Stages WHERE boardUid = ? ORDER BY orderNew', [
@@ -204,7 +205,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   const second = await openAppPage(session.browser);
   try {
     await signInWithPassword(second.page, email, PASSWORD);
-    await second.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(second.page).waitSignedIn();
     await openBoard(second.page, board);
     await expect.poll(() => cardNames(column(second.page, b.name)).then((names) => names.at(-1))).toBe(moved);
     const there = await shownColumns(second.page);

@@ -13,6 +13,7 @@ import { queryRows } from '../support/local_database';
 import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, server, sessionOf } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const BOARD = 'Launch plan';
@@ -67,7 +68,7 @@ async function boardWithCards(email: string, password: string) {
 /** Reloads the app (which syncs at start) until the board's cards are on the device, then opens the board. */
 async function openBoard(page: Page, boardUid: string): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE board = ?', [boardUid])).length, {
       timeout: 45_000,

@@ -14,6 +14,7 @@ import { queryRows } from '../support/local_database';
 import { knobGap } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -57,7 +58,7 @@ function cardEntity(board: BoardFixture, stage: string, name: string, creator: s
 /** Reloads the app (which syncs at start) until the board is on the device, then opens it. */
 async function openBoard(page: Page, board: BoardFixture): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Stages WHERE boardUid = ?', [board.uid])).length, {
       timeout: 45_000,

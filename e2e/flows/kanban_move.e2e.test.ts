@@ -13,6 +13,7 @@ import { queryRows } from '../support/local_database';
 import { modalAtRest } from '../support/modal_waits';
 import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from '../support/boards_fixtures';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -54,7 +55,7 @@ async function storedCard(page: Page, uid: string) {
 /** Reloads the app (which syncs at start) until the rows are on the device. */
 async function syncedTo(page: Page, sql: string, args: unknown[]): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(async () => (await queryRows(page, sql, args)).length, { timeout: 45_000 }).toBeGreaterThan(0);
 }
 
@@ -182,7 +183,7 @@ it('moves a card from its page to another column and to a column of another boar
   const other = await openAppPage(session.browser);
   try {
     await signInWithPassword(other.page, email, password);
-    await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(other.page).waitSignedIn();
     await openBoard(other.page, second);
     await column(other.page, 'Later').getByRole('button', { name: 'Ship the beta' }).waitFor();
     expect(other.errors).toEqual([]);
@@ -221,7 +222,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
 
   const task = 'Start small - add your first task +';
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await openTaskFromToday(page, task);
   await taskSheet(page).getByTestId('task-more').click();
   const menu = page.getByTestId('task-menu');

@@ -12,6 +12,7 @@ import { queryRows } from '../support/local_database';
 import { modalAtRest } from '../support/modal_waits';
 import { boardSpec, type BoardSpec, newUid, server, sessionOf, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -46,9 +47,10 @@ async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (e
     .poll(
       async () => {
         await user.page.goto(inject('appUrl'));
-        await user.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+        await homeShell(user.page).waitToday();
         return (await queryRows(user.page, 'SELECT uid FROM Cards WHERE board = ?', [boards[0]!.uid])).length;
       },
+      // Each look starts the app again and waits for its first screen: a minute and a half for a few.
       { timeout: 90_000, interval: 1_000 },
     )
     .toBe(list.length);

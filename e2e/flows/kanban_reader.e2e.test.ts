@@ -11,6 +11,7 @@ import { queryRows } from '../support/local_database';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { centre, framesDrawn } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 /** How long a press lasts before a card is picked up. */
 const LONG_PRESS_MS = 500;
@@ -70,7 +71,7 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
   // (it runs on as a clock does until the long press below).
   await page.clock.install();
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedStage(page, second), { timeout: 45_000 }).toBe(todo);
 
   await page.goto(new URL(`home/boards/board/${boardUid}?name=Shared%20board`, inject('appUrl')).href);

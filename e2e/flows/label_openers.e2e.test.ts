@@ -6,6 +6,8 @@ import { expect, inject, it } from 'vitest';
 import { createAccount, unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { waitForRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -29,9 +31,9 @@ it('the pickers’ "Add tag" and "Add color" rows open the labels sheets, and wh
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, `openers-${unique()}@example.org`, 'Otto Opener', 'secret-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);
   await page.getByTestId('showcase-pickers').waitFor({ state: 'visible' });

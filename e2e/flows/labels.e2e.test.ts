@@ -17,6 +17,7 @@ import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -29,7 +30,7 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   const { page } = opened;
   const email = `labels-${unique()}@example.org`;
   await createAccount(page, email, 'Lia Label', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // The add-task hint of a new account comes first.
   await dismissAddTaskHint(page);
   return { ...opened, email };
@@ -196,7 +197,7 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
 
   // The home shell syncs; the tag's list on the labels screen holds the task.
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(
       async () =>

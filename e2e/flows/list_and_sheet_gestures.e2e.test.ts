@@ -20,6 +20,8 @@ import {
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
 import { centre, cursorIndex, framesDrawn, longPressUntil } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 /** A second browser of the account, closed after the test. */
@@ -40,7 +42,7 @@ async function signUp(prefix: string, colorScheme: 'light' | 'dark' = 'light') {
 }
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -190,7 +192,7 @@ it('a description typed just before a reload is kept', async () => {
   await description.waitFor();
   await page.keyboard.type('Check the fuse box');
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => queryRows(page, `SELECT comment FROM Tasks WHERE uid = '${taskUid}'`))
     .toEqual([{ comment: 'Check the fuse box' }]);
@@ -217,9 +219,9 @@ it('a message deleted on one device shows as deleted there and on another one wh
   const otherErrors: string[] = [];
   other.on('pageerror', (e) => otherErrors.push(String(e)));
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
-  await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other).waitToday();
   await syncSettled(other);
   await openTaskFromToday(other, TODAY_TASK);
 

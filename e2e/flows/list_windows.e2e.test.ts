@@ -10,6 +10,7 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { modalPresented } from '../support/modal_waits';
 import { newUid, accountWithServerTasks, datedTask, serverTask } from '../support/server_rows';
 import { centre, cursorIndex, framesDrawn, heldDrag } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -55,7 +56,7 @@ async function signedIn(prefix: string, tasks: (login: string) => Record<string,
   const opened = await openAppPage(session.browser, { colorScheme: 'light' });
   session.context = opened.context;
   await signInWithPassword(opened.page, account.email, account.password);
-  await opened.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitToday();
   return opened;
 }
 

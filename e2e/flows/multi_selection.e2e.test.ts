@@ -10,6 +10,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { dayText } from '../support/dates';
 import { newUid, accountWithServerTasks, datedTask, serverTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -39,7 +40,7 @@ it.each(['light', 'dark'] as const)(
     session.context = opened.context;
     const { page, errors } = opened;
     await signInWithPassword(page, account.email, account.password);
-    await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitToday();
     await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
 
     await page.getByTestId('filter-menu-button').click();

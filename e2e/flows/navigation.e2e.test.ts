@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests } from '../support/browsers';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -29,7 +30,7 @@ async function openApp(initScript?: string): Promise<{ page: Page; errors: strin
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 

@@ -21,6 +21,8 @@ import { browserForTests } from '../support/browsers';
 import { modalPresented } from '../support/modal_waits';
 import { serverTasks } from '../support/server_rows';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const DIST = join(REPO_ROOT, 'dist');
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -78,7 +80,7 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
   const opened = await signUpToToday(session.browser, { prefix: 'offline', name: 'Olive Offline' });
   session.context = opened.context;
   const { page, context } = opened;
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
   const online = `Before the tunnel ${unique()}`;
   await addTask(page, online);
 
@@ -101,7 +103,7 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(online));
   await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible' });
   const offline = `In the tunnel ${unique()}`;
@@ -129,7 +131,7 @@ async function openFirstScreen(browser: Browser, url: string): Promise<Page> {
   session.context = context;
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return page;
 }
 
@@ -167,7 +169,7 @@ it('a new build served waits while the old one runs, takes over at the next star
   // The next start runs the new build, and the cache holds its files only.
   await page.reload();
   await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   expect(await workerState(page, 'waiting')).toBeNull();
   await expect.poll(() => cachedAddresses(page)).toEqual(nextBuild);
 }, 300_000);

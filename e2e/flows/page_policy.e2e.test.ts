@@ -7,6 +7,8 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { listen } from '../../scripts/serve.mjs';
 import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -48,10 +50,10 @@ it('signs up and opens every tab under its policy without a refusal; an injected
   page.on('pageerror', (e) => errors.push(String(e)));
   const answer = await page.goto(inject('appUrl'));
   expect(answer?.headers()['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   // The sign-up writes the local database (wasm SQLite in a worker) and runs the first download.
   await createAccount(page, `policy-${unique()}@example.org`, 'Pia Policy', 'policy-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   for (const tab of ['tasks', 'calendar', 'boards', 'settings', 'today']) {
     await page.getByTestId(`home-tab-${tab}`).click();

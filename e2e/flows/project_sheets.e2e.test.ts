@@ -10,6 +10,8 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { expectAccessible } from '../support/accessibility';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {
@@ -30,7 +32,7 @@ async function phone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; error
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 
@@ -93,7 +95,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   const first = await phone('light');
   let page = first.page;
   await createAccount(page, ann, 'Ann Owner', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await putTourAway(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByRole('button', { name: 'Project', exact: true }).click();
@@ -153,6 +155,8 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   const second = await phone('dark');
   page = second.page;
   await signInWithPassword(page, bob, PASSWORD);
+  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+  // with this account before the home screen shows.
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
   const received = await sentRow(page, 'Orbit');
   expect(received).toMatchObject({ uid: made.uid, creatorEmail: ann, sharedUsers: bob, isFavorite: 0 });

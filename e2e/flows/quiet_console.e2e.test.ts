@@ -7,6 +7,7 @@ import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
 import { closeTaskSheet, openTaskFromToday, taskSheet } from '../support/pages/task_sheet_page';
 import { longPressUntil } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const TODAY_TASK = 'Start small - add your first task +';
@@ -25,9 +26,9 @@ it('signing in, syncing, chatting and completing a task log no error', async () 
     if (text.includes('Executed status update')) executed.push(text);
   });
   await createAccount(page, `quiet-${unique()}@example.org`, 'Quinn Quiet', 'quiet-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
-  const syncSettled = () => expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  const syncSettled = () => homeShell(page).waitSynced();
   await syncSettled();
 
   // A message in the task's chat, long-pressed for its menu, which is closed again.

@@ -11,6 +11,7 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { accountWithServerTasks } from '../support/server_rows';
 import { REPO_ROOT } from '../support/app_processes';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -54,7 +55,7 @@ it.each(['light', 'dark'] as const)(
       'src/screens/labels/tags_and_colors_screen.tsx',
     ]);
     await signInWithPassword(page, email, password);
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
 
     // A page of a tab's stack: the failed page in its place, within the tab.
     await page.getByTestId('home-tab-settings').click();
@@ -89,7 +90,7 @@ it.each(['light', 'dark'] as const)(
     await failed.waitFor({ state: 'visible', timeout: 60_000 });
     await expectScreenAccessible(page);
     await failed.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     await expect.poll(() => pathname(page)).toBe('/home/today');
     expect(errors).toEqual([]);
   },

@@ -11,6 +11,7 @@ import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const PASSWORD = 'settings-pass-1';
@@ -22,7 +23,7 @@ async function signUp(
   session.context = opened.context;
   const email = `settings-${unique()}@example.org`;
   await createAccount(opened.page, email, 'Sara Settings', PASSWORD);
-  await opened.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitToday();
   await dismissAddTaskHint(opened.page);
   return { page: opened.page, email, errors: opened.errors };
 }

@@ -18,6 +18,7 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -29,7 +30,7 @@ const session = browserForTests(async () => {
 const rowNames = (page: Page) => page.getByTestId('task-row').allTextContents();
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 /** True once a device of `email` has registered its push token (its stream then carries the pushes). */

@@ -8,6 +8,7 @@ import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -119,7 +120,7 @@ describe.each(['light', 'dark'] as const)('a field opened for typing takes the k
     const opened = await openAppPage(session.browser, { colorScheme: scheme });
     ({ page, errors, context } = opened);
     await createAccount(page, `focus-${unique()}@example.org`, 'Fay Focus', 'focus-pass-1');
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     await dismissAddTaskHint(page);
   });
 

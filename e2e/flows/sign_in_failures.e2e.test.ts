@@ -10,6 +10,7 @@ import { enterEmail, signInWithPassword, unique } from '../support/accounts';
 import { openAppPage, browserForTests } from '../support/browsers';
 import { countRows } from '../support/local_database';
 import { newUid, accountWithServerTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -197,7 +198,7 @@ it('tells of a first download the server failed, not of the connection, and leav
 
   const page = await openApp();
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await expect.poll(() => shown(page)).toContain(SERVER_FAILURE);
   expect(await shown(page)).not.toContain('Connection error');
 

@@ -8,6 +8,7 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { expectScreenAccessible } from '../support/accessibility';
 import { enterEmail, unique } from '../support/accounts';
 import { openAppPage, browserForTests } from '../support/browsers';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -58,7 +59,7 @@ it('submits with Enter: from the name to the password, then the account is creat
   expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('password-field');
   await page.getByTestId('password-field').fill('secret-pass-1');
   await page.getByTestId('password-field').press('Enter');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
 });
 
 it('lays the busy clock on an opaque disc, so the button label under it does not show through', async () => {

@@ -10,6 +10,7 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { accountWithServerTasks, datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -54,7 +55,7 @@ it('a page pushed on the Tasks tab: Back pops it within the tab, a reload return
   // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
   await opened.context.addInitScript('window.Ionic = { config: { hardwareBackButton: true } };');
   await signInWithPassword(page, account.email, account.password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
 
   await page.getByTestId('home-tab-tasks').click();
   await expectTabRoot(page, 'tasks', 'tasks-page');

@@ -17,6 +17,8 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -39,7 +41,7 @@ const sheet = taskSheet;
 const bar = (page: Page) => sheet(page).getByTestId('chat-input-bar');
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 /**
@@ -149,7 +151,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   expect(files.map((r) => String(r.fileName))).toEqual([expect.stringMatching(/harbour/), 'record.mp3']);
 
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
   await taskSheetShown(page);
   await expect
@@ -164,9 +166,9 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
-  await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other).waitToday();
   await syncSettled(other);
   await other.goto(new URL(`task/${taskUid}`, other.url()).href);
   await taskSheetShown(other);
@@ -188,7 +190,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
     .toEqual([{ isDeleted: 1 }]);
   // The address still names the task its link opened: the app is loaded again from its root.
   await page.goto(new URL('/', page.url()).href);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
   await taskSheetShown(page);
   await chat(page).getByText('Message deleted').waitFor();

@@ -22,6 +22,7 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -38,7 +39,7 @@ async function signUp(scheme: 'light' | 'dark') {
 const sheet = taskSheet;
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 /** The tasks of the account as the server holds them, read through a session of their own. */
@@ -124,7 +125,7 @@ it.each(['light', 'dark'] as const)(
     const day = new Date(now.getFullYear(), now.getMonth(), 15);
 
     await page.reload();
-    await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitToday();
     await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
     await taskSheetShown(page);
     expect(await sheet(page).getByTestId('task-tag').allTextContents()).toEqual(['Later']);
@@ -270,7 +271,7 @@ it('a task only shared with the user opens from its link and cannot be changed t
   expect(put.body.error_code).toBe(0);
   // Pull to refresh brings the task down.
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, `SELECT uid FROM Tasks WHERE uid = '${uid}'`)).length, { timeout: 60_000 })
     .toBe(1);

@@ -9,6 +9,7 @@ import { queryRows } from '../support/local_database';
 import { modalAtRest } from '../support/modal_waits';
 import { datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -67,11 +68,12 @@ it('follows the tapped links of a task description: an address, another task and
     .poll(
       async () => {
         await page.goto(inject('appUrl'));
-        await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+        await homeShell(page).waitToday();
         const tasks = await queryRows(page, 'SELECT uid FROM Tasks WHERE uid IN (?, ?)', [noted, linked]);
         const cards = await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [cardUid]);
         return tasks.length + cards.length;
       },
+      // Each look starts the app again and waits for its first screen: a minute and a half for a few.
       { timeout: 90_000, interval: 1_000 },
     )
     .toBe(3);

@@ -17,6 +17,8 @@ import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -35,10 +37,10 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   const email = `tasks-tab-${unique()}@example.org`;
   await createAccount(page, email, 'Nora Field', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });

@@ -7,6 +7,7 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -87,7 +88,7 @@ it.each([
     session.context = opened.context;
     const { page, errors } = opened;
     await signInWithPassword(page, accounts.employee, PASSWORD);
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
 
     // The full sync after the first download meets the invitation and stops at the user's check.
     const dialog = page.getByRole('dialog', { name: 'Invitation to the team' });

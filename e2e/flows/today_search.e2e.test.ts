@@ -10,6 +10,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { closeTaskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -36,7 +37,7 @@ it.each(['light', 'dark'] as const)(
     const { page, errors } = opened;
     await createAccount(page, `today-${unique()}@example.org`, 'Ada Lovelace', 'secret-pass-1');
 
-    await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitToday();
     await dismissAddTaskHint(page);
     const today = new Date();
     // Today's demo task (the week-plan task joins it on a Sunday); the planning task is tomorrow's.
@@ -57,7 +58,7 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
 
     // The sync after the sign-up reloads the list it started on: let it end before choosing a day.
-    await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+    await homeShell(page).waitSynced();
     // Tomorrow: the planning task (when tomorrow is shown in the current week row).
     const tomorrow = addDays(today, 1);
     const tomorrowCell = page.getByTestId(dayTestId(tomorrow));
@@ -135,7 +136,7 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(async () => (await rowNames(page)).sort()).toEqual(['Купить МОЛОКО и хлеб', 'Позвонить маме']);
 
   await page.getByTestId('today-search-button').click();
@@ -180,7 +181,7 @@ it('a task found from the Tasks or Boards tab’s search is a task row that open
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => rowNames(page)).toEqual(['Renew the library card']);
 
   await page.getByTestId('home-tab-tasks').click();

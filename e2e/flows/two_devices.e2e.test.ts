@@ -7,6 +7,7 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -32,12 +33,12 @@ async function newestSessionListens(email: string): Promise<boolean> {
 it('a task renamed in one browser shows under its new name in the other, which is not touched', async () => {
   const first = await signUpToToday(session.browser, { prefix: 'devices', name: 'Ada Devices' });
   session.context = first.context;
-  await expect.poll(() => first.page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(first.page).waitSynced();
 
   const other = await openAppPage(session.browser);
   second = other.context;
   await signInWithPassword(other.page, first.email, first.password);
-  await other.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other.page).waitToday();
   await expect.poll(() => rowNames(other.page)).toContainEqual(expect.stringContaining(FIRST_TASK));
   await expect.poll(() => newestSessionListens(first.email)).toBe(true);
 

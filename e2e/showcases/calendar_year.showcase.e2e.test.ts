@@ -41,7 +41,7 @@ describe('the calendar year view', () => {
         const m = ((from + i - 1) % 12) + 1;
         return `year-row-${from + i > 12 ? year + 1 : year}-${m}`;
       });
-    expect(await rowIds(page)).toEqual(months(3, 2026));
+    await expect.poll(() => rowIds(page)).toEqual(months(3, 2026));
     const launch = (month: number) => row(page, 2026, month).getByRole('button', { name: 'Product launch' });
     // 20 to 31 March, all of April, 1 to 8 May: one piece per day.
     await expect.poll(() => launch(3).count()).toBe(12);

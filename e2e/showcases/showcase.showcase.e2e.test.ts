@@ -1,4 +1,5 @@
-// Every showcase section, in the light and the dark theme, passes the accessibility check.
+// Every showcase section, in the light and the dark theme, passes the accessibility check (the calendar
+// views' in their own files).
 import { describe, expect, it } from 'vitest';
 import { SHOWCASE_SECTIONS } from '../../src/screens/showcases/showcase_sections.ts';
 import { browserForTests, openAppPage } from '../support/browsers';
@@ -7,16 +8,30 @@ import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 
+/**
+ * The sections whose own files check them as opened (once their content is in) in both themes,
+ * upright and turned (`itPassesTheAccessibilityCheckInEveryLook`): checked here again, the same page
+ * would be measured twice.
+ */
+const CHECKED_IN_EVERY_LOOK = new Set([
+  'calendar-grid',
+  'calendar-year',
+  'calendar-ten-years',
+  'calendar-day',
+  'calendar-week',
+]);
+
 describe('showcase', () => {
-  it.each(Object.keys(SHOWCASE_SECTIONS).flatMap((name) => [[name, 'light'] as const, [name, 'dark'] as const]))(
-    'section %s in the %s theme has no serious accessibility violation',
-    async (name, colorScheme) => {
-      const { context, page, errors } = await openShowcase(session.browser, name, { colorScheme });
-      session.context = context;
-      await expectAccessible(page);
-      expect(errors).toEqual([]);
-    },
-  );
+  it.each(
+    Object.keys(SHOWCASE_SECTIONS)
+      .filter((name) => !CHECKED_IN_EVERY_LOOK.has(name))
+      .flatMap((name) => [[name, 'light'] as const, [name, 'dark'] as const]),
+  )('section %s in the %s theme has no serious accessibility violation', async (name, colorScheme) => {
+    const { context, page, errors } = await openShowcase(session.browser, name, { colorScheme });
+    session.context = context;
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
 
   it('lists every section, and names an unknown one', async () => {
     const { context, page } = await openShowcase(session.browser, Object.keys(SHOWCASE_SECTIONS)[0]!);

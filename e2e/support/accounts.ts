@@ -1,6 +1,7 @@
 // Accounts through the app's first screens: the e-mail path, the sign-up form, the password sign-in,
 // and the add-task hint a new account is shown once.
 import type { Page } from 'playwright-core';
+import { onboarding } from './pages/onboarding_page';
 
 /** A short token unique to this run, for e-mail addresses and names. */
 export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
@@ -13,34 +14,20 @@ export async function dismissAddTaskHint(page: Page): Promise<void> {
   await tour.waitFor({ state: 'detached' });
 }
 
-export async function enterEmail(page: Page, email: string): Promise<void> {
-  await page.getByTestId('continue-with-email').click();
-  await page.getByTestId('email-field').fill(email);
-  await page.getByTestId('continue-button').click();
-}
+/** The e-mail path from the first screen (see `Onboarding`). */
+export const enterEmail = (page: Page, email: string) => onboarding(page).enterEmail(email);
 
 /** Enters the e-mail on the first screen, fills the sign-up form and creates the account. */
-export async function createAccount(page: Page, email: string, name: string, password: string): Promise<void> {
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill(name);
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('create-account-button').click();
-}
+export const createAccount = (page: Page, email: string, name: string, password: string) =>
+  onboarding(page).createAccount(email, name, password);
 
 /**
  * The e-mail path of a known account up to the sign-in screen, then its password and "Sign in".
  * `beforePassword` runs once the sign-in screen shows (to look at it or arm a fault).
  */
-export async function signInWithPassword(
+export const signInWithPassword = (
   page: Page,
   email: string,
   password: string,
   beforePassword?: () => Promise<unknown>,
-): Promise<void> {
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  await beforePassword?.();
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('sign-in-button').click();
-}
+) => onboarding(page).signIn(email, password, beforePassword);

@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../tools/chromium.ts';
 import { notePresentedModals } from './modal_waits';
 import { STATE_WAIT } from './state_wait';
+import { onboarding } from './pages/onboarding_page';
 
 /** The file's browser: Debian's Chromium, launched once for the file's tests and closed after them. */
 export interface BrowserSession {
@@ -95,6 +96,6 @@ export async function openAppPage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return { context, page, errors };
 }

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { createAccount, dismissAddTaskHint, unique } from '../accounts';
 import { openAppPage } from '../browsers';
 import { modalAtRest } from '../modal_waits';
+import { homeShell } from './home_shell_page';
 
 /** Signs a new account up and passes the first tour; the page shows the Today tab. */
 export async function signUpToToday(
@@ -15,7 +16,7 @@ export async function signUpToToday(
   const email = `${account.prefix}-${unique()}@example.org`;
   const password = `${account.prefix}-pass-1`;
   await createAccount(page, email, account.name, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
   return { ...opened, email, password };
 }

@@ -327,6 +327,39 @@ export interface AppPalette {
   /** The calendar's zoom button: white with a black icon in both themes. */
   readonly calendarZoomFill: string;
   readonly calendarZoomIcon: string;
+  /** Black, mixed into a fill to darken it (the armed delete button). */
+  readonly darkenMix: string;
+  /** The opaque stops of a fading mask (only their alpha counts). */
+  readonly maskOpaque: string;
+  /** The initials on a person's photo placeholder. */
+  readonly avatarInitials: string;
+  /** The outline of a marker chip on a task and of one in the calendar's marker list. */
+  readonly markerChipBorder: string;
+  readonly calendarMarkerBorder: string;
+  /** The shadow under the multi-selection bar's menu. */
+  readonly popupMenuShadow: string;
+  /** The budget field of a card: its outline, fill and hint. */
+  readonly budgetFieldBorder: string;
+  readonly budgetFieldFill: string;
+  readonly budgetFieldHint: string;
+  /** The outline of the "transparent" swatch of the kanban filter. */
+  readonly kanbanSwatchBorder: string;
+  /**
+   * The voice assistant's sample conversation on the integrations page, the same in both themes:
+   * the scene's gradient, the user's and the assistant's bubbles and texts, the assistant's mark and its glow.
+   */
+  readonly assistantSceneTop: string;
+  readonly assistantSceneMiddle: string;
+  readonly assistantSceneBottom: string;
+  readonly assistantUserBubble: string;
+  readonly assistantUserText: string;
+  readonly assistantReplyBubble: string;
+  readonly assistantReplyText: string;
+  readonly assistantMarkPink: string;
+  readonly assistantMarkViolet: string;
+  readonly assistantMarkCyan: string;
+  readonly assistantMarkGreen: string;
+  readonly assistantMarkGlow: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -391,12 +424,34 @@ const sharedPalette = {
   rowSharedMarkDark: rgba(27, 27, 28, 0.8),
   rowSharedFillDark: rgba(0, 0, 0, 0.5),
   rowSharedFillLight: rgba(255, 255, 255, 0.5),
+  darkenMix: BLACK,
+  maskOpaque: BLACK,
+  avatarInitials: '#1F1F29',
+  markerChipBorder: rgba(0, 0, 0, 0.2),
+  calendarMarkerBorder: rgba(0, 0, 0, 0.5),
+  popupMenuShadow: rgba(0, 0, 0, 0.24),
+  budgetFieldHint: '#848594',
+  kanbanSwatchBorder: '#C5C6CF',
+  assistantSceneTop: '#2B1D4F',
+  assistantSceneMiddle: '#1C3A6B',
+  assistantSceneBottom: '#0E2A3F',
+  assistantUserBubble: '#1C1C1E',
+  assistantUserText: WHITE,
+  assistantReplyBubble: WHITE,
+  assistantReplyText: '#0A0A0C',
+  assistantMarkPink: '#FF4FA3',
+  assistantMarkViolet: '#7B61FF',
+  assistantMarkCyan: '#29C7FF',
+  assistantMarkGreen: '#41E58F',
+  assistantMarkGlow: rgba(123, 97, 255, 0.7),
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
 // (secondary text also as the placeholder on a text field's fill).
 const lightPalette: AppPalette = {
   ...sharedPalette,
+  budgetFieldBorder: BLACK,
+  budgetFieldFill: WHITE,
   secondaryText: '#6F6F6F',
   error: '#D93C30',
   controlFill: WHITE,
@@ -510,6 +565,8 @@ const lightPalette: AppPalette = {
 
 const darkPalette: AppPalette = {
   ...sharedPalette,
+  budgetFieldBorder: '#C5C6CF',
+  budgetFieldFill: '#18191C',
   secondaryText: '#9E9E9E',
   error: '#F55A4E',
   controlFill: '#27282D',

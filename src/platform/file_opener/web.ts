@@ -20,7 +20,7 @@ export class WebFileOpener implements FileOpener {
     const file = new File([bytes.slice()], name, { type });
     const nav = this.document.defaultView?.navigator;
     // Not every browser can share files.
-    if (nav && 'canShare' in nav && nav.canShare({ files: [file] })) {
+    if (nav && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
       try {
         await nav.share({ files: [file] });
         return 'done';

@@ -226,13 +226,14 @@ function AccountPopupMenuButton() {
   const deleteAccount = async () => {
     setMenuOpen(false);
     if (!mounted.current) return;
-    let confirmed = false;
+    let confirmed = false as boolean; // set by the dialog's callback
     await showDeleteUserDialog(texts.deleteAccountText, () => (confirmed = true), texts.deleteAccountTitle);
     setMenuOpen(false);
     if (!confirmed) return;
     const loading = showLoadingDialog();
     try {
       const online = await auth.hasConnection();
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
       if (!mounted.current) return;
       if (!online) {
         loading.close();
@@ -245,6 +246,7 @@ function AccountPopupMenuButton() {
       const deleted = await gone;
       loading.close();
       // A refused or failed deletion keeps the account: the user is told and stays here.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
       if (!deleted && mounted.current) {
         await loading.closed;
         await showErrorDialog(texts.deleteAccount, texts.deleteFailed, MODALS_TEXTS.current().close);
@@ -298,6 +300,7 @@ function LogoutButton() {
   const logOut = async () => {
     if (!mounted.current) return;
     const unsynced = await auth.hasUnsynchronizedData();
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (!mounted.current) return;
     const confirmed = await showDeleteDialog(
       unsynced ? texts.logOutUnsyncedQuestion : texts.logOutQuestion,
@@ -309,6 +312,7 @@ function LogoutButton() {
     try {
       await new Promise((resolve) => setTimeout(resolve, LOGOUT_PAUSE_MS));
       const online = await auth.hasConnection();
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
       if (!mounted.current) return;
       loading.close();
       if (online) auth.add(new LogOutEvent());

@@ -117,7 +117,8 @@ export function ChangePasswordBottomSheet(props: { readonly bloc: AccountSetting
           set({ currentError: PasswordErrors.unknownError });
           validate();
           break;
-        default:
+        case ChangePasswordStatus.init:
+        case ChangePasswordStatus.loading:
           break;
       }
     });

@@ -34,7 +34,7 @@ function type(testId: string, text: string) {
 }
 
 function alerts(): string[] {
-  return screen.queryAllByRole('alert').map((e) => e.textContent ?? '');
+  return screen.queryAllByRole('alert').map((e) => e.textContent);
 }
 
 const visiblePage = () =>

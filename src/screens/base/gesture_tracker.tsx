@@ -64,7 +64,9 @@ export function usePressSlide(options: PressSlideOptions) {
         if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
         down.current = event.pointerId;
         // The whole gesture comes here, also when it leaves the group.
-        event.currentTarget.setPointerCapture?.(event.pointerId);
+        // jsdom has no pointer capture.
+        if (typeof event.currentTarget.setPointerCapture === 'function')
+          event.currentTarget.setPointerCapture(event.pointerId);
         track(event);
       },
       onPointerMove(event: PointerEvent<HTMLElement>) {

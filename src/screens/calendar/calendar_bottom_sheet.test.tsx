@@ -140,8 +140,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  await list?.close();
-  await addTask?.close();
+  await list.close();
+  await addTask.close();
   installTestLanguage(null);
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   await t.close();

@@ -175,7 +175,8 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
   // The active row stays in view while moved by the keys.
   useEffect(() => {
     if (!isOpen) return;
-    list.current?.querySelector(`[data-index="${active}"]`)?.scrollIntoView?.({ block: 'nearest' });
+    const item = list.current?.querySelector(`[data-index="${active}"]`);
+    if (item && typeof item.scrollIntoView === 'function') item.scrollIntoView({ block: 'nearest' }); // none in jsdom
   }, [active, isOpen]);
 
   const onFieldKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {

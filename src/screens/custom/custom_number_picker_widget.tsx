@@ -104,7 +104,12 @@ interface Drag {
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
 
 function prefersReducedMotion(): boolean {
-  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  // jsdom has no media queries.
+  return (
+    typeof window !== 'undefined' &&
+    typeof window.matchMedia === 'function' &&
+    window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
 }
 
 function defaultRowStyle(distance: number): CSSProperties {
@@ -227,7 +232,9 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (event.pointerType === 'mouse' && event.button !== 0) return;
     stop();
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    // jsdom has no pointer capture.
+    if (typeof event.currentTarget.setPointerCapture === 'function')
+      event.currentTarget.setPointerCapture(event.pointerId);
     drag.current = {
       pointerId: event.pointerId,
       startY: event.clientY,

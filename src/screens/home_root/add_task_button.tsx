@@ -91,7 +91,7 @@ export function AddTaskButton(props: AddTaskButtonProps) {
       // The held finger keeps reporting to the button when it slides off it (left to cancel, up
       // to lock). Captured only now: a captured tap would not reach the button as a click.
       try {
-        element.setPointerCapture?.(pointerId);
+        if (typeof element.setPointerCapture === 'function') element.setPointerCapture(pointerId); // none in jsdom
       } catch {
         // a pointer that is already gone cannot be captured
       }

@@ -203,6 +203,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     setRole((current) => kanbanRole(record, login, current));
     setMembers(boardMembers(record));
     const cover = await boards.boardCoverPath(boardUid);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (!mounted.current) return;
     setCoverPath(cover);
   }, [boards, boardUid, login]);

@@ -50,36 +50,36 @@ function lifeOf(show: () => void, moments: readonly number[]): string[][] {
 
 describe('overlay snackbars', () => {
   const MOMENTS = [20, 2999, 3000, 3499, 3500];
-  it.each<[string, () => void, string, string[]]>([
+  it.each<[string, () => void, string, (string | null)[]]>([
     [
       'error: fades out at 3 s, taken away at 3.5 s',
       () => void CustomOverlaySnackbar.showError('Failed', { subtitle: 'why' }),
       'error-snackbar:Failedwhy',
-      ['on', 'on', 'off', 'off', null!],
+      ['on', 'on', 'off', 'off', null],
     ],
     [
       'success',
       () => void CustomOverlaySnackbar.showSuccess('Saved'),
       'success-snackbar:Saved',
-      ['on', 'on', 'off', 'off', null!],
+      ['on', 'on', 'off', 'off', null],
     ],
     [
       'neutral',
       () => void CustomOverlaySnackbar.showDefault('Info', 'more'),
       'neutral-snackbar:Infomore',
-      ['on', 'on', 'off', 'off', null!],
+      ['on', 'on', 'off', 'off', null],
     ],
     [
       'with an action: gone at 3 s, before any fade',
       () => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', () => {}, 80, 'Task completed'),
       'action-snackbar:Task completed, CANCEL',
-      ['on', 'on', null!, null!, null!],
+      ['on', 'on', null, null, null],
     ],
     [
       'error for 1 s under the earlier option name: gone at 1 s without a fade',
       () => void CustomOverlaySnackbar.showError('Failed', { displayMs: 1000 }),
       'error-snackbar:Failed',
-      ['on', null!, null!, null!, null!],
+      ['on', null, null, null, null],
     ],
   ])('%s', (_name, show, shown, states) => {
     expect(lifeOf(show, MOMENTS)).toEqual(states.map((s) => (s === null ? [] : [`${shown}:${s}`])));

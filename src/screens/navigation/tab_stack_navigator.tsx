@@ -117,7 +117,9 @@ export function PageStackWaiters(props: { readonly shellPath: string }) {
  * address alone (a reload, a link), to the tab's first page.
  */
 export function popTabPage(ionRouter: UseIonRouterResult, rootPath: string): void {
-  if (ionRouter.routeInfo?.pushedByRoute) ionRouter.goBack();
+  // Outside an Ionic router the context holds no route.
+  const routeInfo = ionRouter.routeInfo as UseIonRouterResult['routeInfo'] | undefined;
+  if (routeInfo?.pushedByRoute) ionRouter.goBack();
   else ionRouter.push(rootPath, 'back', 'replace');
 }
 

@@ -123,7 +123,7 @@ function ProjectSheet(
 
   const chooseColor = async () => {
     const answer = await showColorCoverBottomSheet({ onlyColor: true, initialColor: color });
-    if (!mounted.current || answer === null || answer.color === null || answer.color === undefined) return;
+    if (!mounted.current || answer === null || answer.color === null) return;
     setColor(HexColor.toHex8(answer.color, { leadingHashSign: true }));
   };
 
@@ -140,6 +140,7 @@ function ProjectSheet(
       accessCandidates(organisation, members, login),
       texts.projectAccess,
     );
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (!mounted.current || chosen === null) return;
     setMembers((current) => membersAfterGrant(current, chosen));
   };

@@ -87,7 +87,12 @@ export function taskListTitle(
       // The week lists carry their range, not a week number: the title names the kind.
       return texts.week;
     }
-    default:
+    case TaskType.none:
+    case TaskType.monthCalendar:
+    case TaskType.fiveMonths:
+    case TaskType.year:
+    case TaskType.tenYears:
+    case TaskType.tagsAndColors:
       return '';
   }
 }

@@ -128,6 +128,7 @@ export function PerformerWidget() {
     const members = await env.getOrganizationMembers();
     if (!mounted.current) return;
     const list = await env.pickers.performer(login, performerCandidates(members, selected, login), texts.performer);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (list === null || !mounted.current) return;
     const person = list.find((p) => p.isSelected) ?? null;
     setSelected(person);

@@ -82,6 +82,9 @@ export function repeatTitle(rule: RepeatRule, words: Words): string {
         .replace('{weekday}', lower(pick(words.weekdays, rule.seriesYearDayOfWeek)))
         .replace('{month}', month)}`;
     }
+    // No rule, or one of a kind without a title of its own.
+    case null:
+    case undefined:
     default:
       return words.taskRepeat;
   }

@@ -55,7 +55,7 @@ export function RepeatWidget() {
       setRow((r) => ({
         ...r,
         taskUid: t.uid,
-        rule: t.repeatInfo ?? {},
+        rule: t.repeatInfo,
         isRepeated: t.isRepeated,
         role: t.type,
         termBegin: t.termBegin,

@@ -86,7 +86,7 @@ function stateOf(task: IconRowTask, login: string | null): IconRowState {
     isPerformerActive: task.performerEmail !== task.customerEmail,
     termBegin: task.termBegin,
     termEnd: task.termEnd,
-    repeatInfo: task.repeatInfo ?? {},
+    repeatInfo: task.repeatInfo,
     projectUid: task.projectUid,
     tags: task.tags,
     markerUid: login === task.customerEmail ? task.markerUid : task.userMarkerUid,
@@ -176,7 +176,8 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
         return row.markerUid !== '';
       case 'checklist':
         return row.isChecklistActive;
-      default:
+      case 'delegate':
+      case 'takeToWork':
         return false;
     }
   };
@@ -192,6 +193,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
           .filter((m) => m.email !== login)
           .map((m) => ({ ...m, isSelected: m.email === row.performer?.email }));
         const list = await env.pickers.performer(login, offered, texts.performer);
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
         if (list === null || !mounted.current) return;
         const person = list.find((p) => p.isSelected) ?? null;
         bloc.add(new UpdateTaskPropertiesPerformerEvent(taskUid, person));
@@ -254,6 +256,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
         });
         const list = await env.pickers.performer(login, offered, texts.performer);
         const person = list?.find((p) => p.isSelected);
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
         if (person && mounted.current) env.reassignTask(bloc.task ?? current, person);
         return;
       }

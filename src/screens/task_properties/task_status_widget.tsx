@@ -72,6 +72,7 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
         logger.error('Error playing complete sound', e);
       }
     }
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (login === current.customerEmail && mounted.current) props.onRepeatTask?.(changed);
     if (env.showFirstCompletedBanner() === 1) {
       env.setShowFirstCompletedBanner(0);

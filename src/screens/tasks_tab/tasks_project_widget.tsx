@@ -51,8 +51,6 @@ import type { TasksPageName } from './tasks_page_names';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 
-const NO_COUNTS: ReadonlyMap<string, number> = new Map();
-
 /** The project lists from the projects holder and the project counts. */
 export function TasksProjectWidget() {
   const counter = useBloc(OverviewCounterCubit);
@@ -88,7 +86,7 @@ export function TasksProjectWidget() {
         own={state.ownProjects}
         shared={state.sharedProjects}
         favorites={state.favorites}
-        counts={counts ?? NO_COUNTS}
+        counts={counts}
         actions={actions}
       />
     </OverviewNavigationContext.Provider>

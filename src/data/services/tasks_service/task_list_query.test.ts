@@ -159,7 +159,7 @@ describe('a whole list read in parts', () => {
   });
 
   const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, e.name, shape(e.subElements)]);
-  const read = (pageRows?: number) =>
+  const read = (pageRows?: number, pageMs?: number) =>
     getTasksByFilter({
       canShowTask: 1,
       database: db.service,
@@ -168,12 +168,21 @@ describe('a whole list read in parts', () => {
       userLogin: ME,
       now: NOW,
       pageRows,
+      pageMs,
     });
 
-  it.each([1, 2, 3, 100])('in parts of %i rows gives what one statement gives', async (pageRows) => {
+  // With a time per statement, the parts after the first are sized by the time the first took.
+  it.each([
+    [1, undefined],
+    [2, undefined],
+    [3, undefined],
+    [100, undefined],
+    [1, 0.001],
+    [2, 1000],
+  ])('in parts of %i rows (%s ms each) gives what one statement gives', async (pageRows, pageMs) => {
     const [flat, [mine, others]] = await read();
     expect(uids(mine)).toEqual(['N1', 'N2', 'A', 'S1', 'S2', 'S3', 'Z']);
-    const [pagedFlat, [pagedMine, pagedOthers]] = await read(pageRows);
+    const [pagedFlat, [pagedMine, pagedOthers]] = await read(pageRows, pageMs);
     expect(uids(pagedFlat)).toEqual(uids(flat));
     expect(shape(pagedMine)).toEqual(shape(mine));
     expect(shape(pagedOthers)).toEqual(shape(others));

@@ -127,6 +127,30 @@ export function loadedDescendants(tree: TaskTree, uids: readonly string[]): stri
   return found;
 }
 
+/** The expanded tasks with some added and some taken out; the same list when that changes none. */
+function withExpanded(
+  expanded: readonly string[],
+  added: ReadonlySet<string>,
+  removed: ReadonlySet<string>,
+): readonly string[] {
+  if (added.size === 0 && removed.size === 0) return expanded;
+  if (removed.size === 0) {
+    const more = [...added].filter((uid) => !expanded.includes(uid));
+    return more.length === 0 ? expanded : [...expanded, ...more];
+  }
+  let changes = false;
+  const kept = new Set<string>();
+  for (const uid of expanded) {
+    if (removed.has(uid)) changes = true;
+    else kept.add(uid);
+  }
+  for (const uid of added) {
+    if (!kept.has(uid)) changes = true;
+    kept.add(uid);
+  }
+  return changes ? [...kept] : expanded;
+}
+
 /** Changed tasks as read again for a list: the tasks named, their loaded subtasks and what the read gave. */
 interface ChangeReads {
   readonly uids: readonly string[];
@@ -170,7 +194,9 @@ function applyChanges(
   // A listed task as the change has it so far (a task that kept its place is listed as it was; the
   // draft's commit puts its new object in its place).
   const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
-  const expanded = new Set(state.unwrapedTasks);
+  // The expanded tasks the change adds and takes out (the list of them is made again only when it changes).
+  const expandedNow = new Set<string>();
+  const collapsedNow = new Set<string>();
   /** Puts one task where the read says, or takes it out; false when only a load can place it. */
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
@@ -191,8 +217,13 @@ function applyChanges(
     }
     const task = withFields(fresh, { subElements: old ? [...draft.subElementsOf(uid)] : [] });
     draft.put(task);
-    if (task.isExpanded) expanded.add(uid);
-    else if (old) expanded.delete(uid);
+    if (task.isExpanded) {
+      expandedNow.add(uid);
+      collapsedNow.delete(uid);
+    } else if (old) {
+      collapsedNow.add(uid);
+      expandedNow.delete(uid);
+    }
     const siblings = siblingsAt(draft, to);
     const at = from && samePlace(from.place, to) ? from.at : -1;
     const stays =
@@ -218,13 +249,10 @@ function applyChanges(
     if (!task || draft.get(task.parentUid)) continue;
     if (!takeIn(uid, true)) return null;
   }
-  const unwrapedTasks = [...expanded];
-  const sameExpanded =
-    unwrapedTasks.length === state.unwrapedTasks.length && state.unwrapedTasks.every((u) => expanded.has(u));
   const tree = draft.commit();
   return state.copyWith({
     ...tree,
-    unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
+    unwrapedTasks: withExpanded(state.unwrapedTasks, expandedNow, collapsedNow),
     // Counted as a load counts, over the whole tree: the state taken in may have been counted
     // otherwise (an edit counts its map's entries), and a task read again may have changed its mark.
     tasksCount: shownCount(tree.flatMap),

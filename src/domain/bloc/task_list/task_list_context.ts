@@ -18,6 +18,7 @@ import type { LoadTaskListByParameterEvent, TaskListBlocEvent } from './task_lis
 import type { LoadedTaskByParameterState, TaskListState } from './task_list_state';
 import type { ListFill } from './list_fill';
 import type { TaskStatusQueue } from './task_status_queue';
+import { TaskMap } from './task_map';
 
 export interface TaskListBlocDeps {
   readonly tasks: TasksService;
@@ -89,15 +90,13 @@ export const FINISHED_STATUSES: ReadonlySet<number> = new Set([1, 5, 7, 8]);
 /** The closing statuses, written over the whole subtree. */
 export const CLOSING_STATUSES: ReadonlySet<number> = new Set([1, 7]);
 
-/** The number of the tasks shown when finished tasks are hidden. */
+/**
+ * The number of the tasks shown when finished tasks are hidden. A loaded state's map is counted from
+ * the map it was edited from (see `TaskMap.shownCount`): a state's map is never changed once made.
+ */
 export function shownCount(tasks: Iterable<TaskElement> | ReadonlyMap<string, TaskElement>): number {
+  if ('forEach' in tasks && 'get' in tasks) return TaskMap.shownCount(tasks);
   let n = 0;
-  if ('forEach' in tasks && 'get' in tasks) {
-    tasks.forEach((task) => {
-      if (task.canShow) n++;
-    });
-    return n;
-  }
   for (const task of tasks) if (task.canShow) n++;
   return n;
 }

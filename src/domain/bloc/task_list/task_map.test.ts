@@ -3,10 +3,11 @@ import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskMap } from './task_map';
 
-const task = (uid: string): TaskElement => placeholderTask(uid, new Date(2026, 0, 1));
+const task = (uid: string, canShow = true): TaskElement =>
+  placeholderTask(uid, new Date(2026, 0, 1)).copyWith({ canShow });
 
 describe('task maps', () => {
-  it('answer as a copied and edited map does, and every earlier map keeps its entries', () => {
+  it('answer as a copied and edited map does, and every earlier map keeps its entries and its count of shown tasks', () => {
     // a small pseudo-random run, long enough to pass the point where a plain map is written again
     let seed = 7;
     const next = (n: number) => {
@@ -26,7 +27,7 @@ describe('task maps', () => {
           removed.push(uid);
           model.delete(uid);
         } else {
-          const fresh = task(uid);
+          const fresh = task(uid, next(3) !== 0);
           set.push([uid, fresh]);
         }
       }
@@ -43,6 +44,7 @@ describe('task maps', () => {
     for (const [version, model] of versions) {
       expect(version.size).toBe(model.size);
       expect([...version.keys()].sort()).toEqual([...model.keys()].sort());
+      expect(TaskMap.shownCount(version)).toBe([...model.values()].filter((t) => t.canShow).length);
       for (const uid of ['T0', 'T50', 'T99', 'T120', 'T139']) {
         expect([version.has(uid), version.get(uid)]).toEqual([model.has(uid), model.get(uid)]);
       }

@@ -11,6 +11,17 @@ import type { TaskElement } from '@/domain/models/task_element';
 /** An edit of at most this many entries never makes a plain map again, whatever the map's size. */
 const MIN_LAYER = 64;
 
+/** The shown tasks of each plain map counted so far (a loaded state's map is never changed once made). */
+const shownInPlain = new WeakMap<ReadonlyMap<string, TaskElement>, number>();
+
+function countShown(map: ReadonlyMap<string, TaskElement>): number {
+  let n = 0;
+  map.forEach((task) => {
+    if (task.canShow) n++;
+  });
+  return n;
+}
+
 export class TaskMap implements ReadonlyMap<string, TaskElement> {
   private constructor(
     /** A plain map; never a layer itself. */
@@ -48,6 +59,25 @@ export class TaskMap implements ReadonlyMap<string, TaskElement> {
     }
     const layered = new TaskMap(base, changes, size);
     return changes.size > Math.max(MIN_LAYER, 4 * Math.sqrt(base.size)) ? new Map(layered) : layered;
+  }
+
+  /**
+   * The number of the map's shown tasks (see `TaskElement.canShow`): a map whose tasks are never
+   * changed once made is counted once; a map after an edit from it and the entries the edit changed,
+   * so a change of a few tasks in a list of tens of thousands counts a few.
+   */
+  static shownCount(map: ReadonlyMap<string, TaskElement>): number {
+    if (!(map instanceof TaskMap)) {
+      let n = shownInPlain.get(map);
+      if (n === undefined) shownInPlain.set(map, (n = countShown(map)));
+      return n;
+    }
+    let n = TaskMap.shownCount(map.base);
+    map.changes.forEach((task, uid) => {
+      if (map.base.get(uid)?.canShow) n--;
+      if (task?.canShow) n++;
+    });
+    return n;
   }
 
   get(uid: string): TaskElement | undefined {

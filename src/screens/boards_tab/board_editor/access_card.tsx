@@ -19,7 +19,8 @@ export function roleLabel(role: BoardRole | undefined, texts: BoardsTabTexts): s
       return texts.admin;
     case BoardRole.writer:
       return texts.editor;
-    default:
+    case BoardRole.reader:
+    case undefined:
       return texts.reader;
   }
 }

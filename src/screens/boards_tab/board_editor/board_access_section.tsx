@@ -54,6 +54,7 @@ export function BoardAccessSection(props: {
       boardAccessCandidates(organisation, members, initial.ownerEmail),
       texts.boardAccess,
     );
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
     if (!mounted.current || chosen === null) return;
     for (const change of memberChanges(members, chosen, login)) {
       bloc.add(new ChangeBoardMemberEvent(change.person, change.kind === 'revoke' ? { revoke: true } : { add: true }));

@@ -100,7 +100,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await noSheetsLeft();
-  await cubit?.close();
+  await cubit.close();
   await db.close();
 });
 

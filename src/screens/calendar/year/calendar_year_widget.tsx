@@ -3,8 +3,21 @@
 // levels. The rows begin with the month the year's tasks were loaded from. Everything is drawn at
 // the zoom of the home shell's `CalendarYearCubit` (1 or 0.5); a zoom change shows the placeholder
 // for a frame and keeps the scrolled fractions. A tap on a day outside its bars reports that date.
+// New tasks are drawn first in the part of the table in view, then in the rest of it by a render React
+// does in slices after that paint: the table of twelve rows of 38 days is some five times what a phone
+// shows, and drawn at once it held the page for a long task.
 
-import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type MouseEvent,
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useOptionalBloc } from '@/core/bloc';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -87,11 +100,12 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
 
   // The source is made once; a new year, first month or task list rebuilds its rows, a zoom does not.
   const [source] = useState(() => new YearCalendarSource(year, startMonth, tasks, actualDates));
-  const rows = useMemo<readonly YearRow<TaskElement>[]>(() => {
-    source.yearChanged(year, startMonth, tasks);
-    return source.rebuild();
-  }, [source, year, startMonth, tasks]);
-
+  // Whether the whole table is drawn, or only its part in view, for the year, first month and tasks drawn.
+  const [drawn, setDrawn] = useState({ year, startMonth, tasks, whole: false });
+  const whole = drawn.whole && drawn.year === year && drawn.startMonth === startMonth && drawn.tasks === tasks;
+  useEffect(() => {
+    if (!whole) startTransition(() => setDrawn({ year, startMonth, tasks, whole: true }));
+  }, [whole, year, startMonth, tasks]);
   // A zoom change: keep the scrolled fractions, show the placeholder, and after the next frame draw
   // at the new zoom; the state that only ends the animation changes nothing.
   useEffect(() => {
@@ -133,12 +147,21 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
   const dayWidth = 28 * z;
   const names = useMemo(() => weekdayNames(language), [language]);
 
-  const onCellClick = (e: MouseEvent<HTMLDivElement>, row: YearRow<TaskElement>, day: number | null) => {
+  const onCellClick = useCallback((e: MouseEvent<HTMLDivElement>, row: YearRow<TaskElement>, day: number | null) => {
     if (day === null) return;
     // A bar or a name took the tap for its task.
     if (e.target instanceof Element && e.target.closest('button')) return;
     latest.current.onDayTap(new Date(row.year, row.month - 1, day));
-  };
+  }, []);
+  const onOpenTask = useCallback((task: TaskElement) => latest.current.onOpenTask(task), []);
+  const holdable = props.onLongPressDay !== undefined;
+  const onLongPressDay = useCallback((begin: Date, end: Date) => latest.current.onLongPressDay?.(begin, end), []);
+
+  source.yearChanged(year, startMonth, tasks);
+  const rows: readonly YearRow<TaskElement>[] = whole
+    ? source.rebuild()
+    : rowsInView(source, scroller.current, availableHeight, z);
+  const columns = whole ? YEAR_DAY_COLUMNS : columnsInView(scroller.current, z);
 
   return (
     <div className={styles.view} style={{ paddingBottom: 16 * z }} data-testid="year-view" data-zoom={z}>
@@ -165,53 +188,106 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
               </div>
             ))}
           </div>
-          {rows.map((row) => {
-            const first = new Date(row.year, row.month - 1, 1);
-            return (
-              <div
-                key={`${row.year}-${row.month}`}
-                className={styles.row}
-                style={{ height: yearRowHeight(availableHeight, z, row.levelCount) }}
-                role="group"
-                aria-label={formatInLanguage(first, 'LLLL yyyy', language)}
-                data-testid={`year-row-${row.year}-${row.month}`}
-              >
-                <div className={styles.monthCell} style={{ width: 40 * z, fontSize: 10 * z }} aria-hidden="true">
-                  {shortMonthName(first, language)}
-                </div>
-                {row.days.map((cell) => (
-                  <div
-                    key={cell.column}
-                    className={styles.dayColumn}
-                    style={{ width: dayWidth }}
-                    onClick={(e) => onCellClick(e, row, cell.day)}
-                  >
-                    <YearCellWidget
-                      backgroundColor="var(--ion-background-color)"
-                      day={cell.day}
-                      isWeekend={cell.column % 7 >= 5}
-                      entries={cell.entries}
-                      year={row.year}
-                      month={row.month}
-                      isToday={
-                        cell.day === today.getDate() &&
-                        row.month === today.getMonth() + 1 &&
-                        row.year === today.getFullYear()
-                      }
-                      zoom={z}
-                      width={dayWidth}
-                      actualDates={actualDates}
-                      onOpenTask={props.onOpenTask}
-                      onLongPressDay={props.onLongPressDay}
-                    />
-                  </div>
-                ))}
-              </div>
-            );
-          })}
+          {rows.map((row) => (
+            <YearMonthRow
+              key={`${row.year}-${row.month}`}
+              row={row}
+              columns={columns}
+              height={yearRowHeight(availableHeight, z, row.levelCount)}
+              zoom={z}
+              language={language}
+              today={today}
+              actualDates={actualDates}
+              onCellClick={onCellClick}
+              onOpenTask={onOpenTask}
+              onLongPressDay={holdable ? onLongPressDay : undefined}
+            />
+          ))}
         </div>
       </div>
       {gridShown ? null : <CalendarYearShimmerWidget availableHeight={availableHeight} />}
     </div>
   );
 }
+
+/** The rows from the first down to the last one in the scroller's view (at its top before it is laid out). */
+function rowsInView(
+  source: YearCalendarSource<TaskElement>,
+  scroller: HTMLElement | null,
+  availableHeight: number,
+  z: number,
+): readonly YearRow<TaskElement>[] {
+  // Before the scroller has its height no row's height is known: the rows wait for it.
+  if (availableHeight <= 0) return [];
+  const bottom = (scroller?.scrollTop ?? 0) + availableHeight;
+  let top = yearHeaderHeight(z);
+  let count = 0;
+  while (count < 12 && top < bottom) {
+    const row = source.rebuild(count + 1)[count]!;
+    top += yearRowHeight(availableHeight, z, row.levelCount);
+    count += 1;
+  }
+  return source.rebuild(count);
+}
+
+/** The day columns from the first to the last one in the scroller's view, and one more. */
+function columnsInView(scroller: HTMLElement | null, z: number): number {
+  const right = (scroller?.scrollLeft ?? 0) + (scroller?.clientWidth ?? 0) - 40 * z;
+  return Math.min(YEAR_DAY_COLUMNS, Math.max(0, Math.ceil(right / (28 * z)) + 1));
+}
+
+/** One month row: its short name and its days, the first `columns` of them drawn. */
+const YearMonthRow = memo(function YearMonthRow(props: {
+  readonly row: YearRow<TaskElement>;
+  readonly columns: number;
+  readonly height: number;
+  readonly zoom: number;
+  readonly language: string;
+  readonly today: Date;
+  readonly actualDates: (task: TaskElement) => DatePair;
+  readonly onCellClick: (e: MouseEvent<HTMLDivElement>, row: YearRow<TaskElement>, day: number | null) => void;
+  readonly onOpenTask: (task: TaskElement) => void;
+  readonly onLongPressDay: ((begin: Date, end: Date) => void) | undefined;
+}) {
+  const { row, zoom: z, today, language } = props;
+  const dayWidth = 28 * z;
+  const first = new Date(row.year, row.month - 1, 1);
+  return (
+    <div
+      className={styles.row}
+      style={{ height: props.height }}
+      role="group"
+      aria-label={formatInLanguage(first, 'LLLL yyyy', language)}
+      data-testid={`year-row-${row.year}-${row.month}`}
+    >
+      <div className={styles.monthCell} style={{ width: 40 * z, fontSize: 10 * z }} aria-hidden="true">
+        {shortMonthName(first, language)}
+      </div>
+      {row.days.slice(0, props.columns).map((cell) => (
+        <div
+          key={cell.column}
+          className={styles.dayColumn}
+          style={{ width: dayWidth }}
+          onClick={(e) => props.onCellClick(e, row, cell.day)}
+        >
+          <YearCellWidget
+            backgroundColor="var(--ion-background-color)"
+            day={cell.day}
+            isWeekend={cell.column % 7 >= 5}
+            entries={cell.entries}
+            year={row.year}
+            month={row.month}
+            isToday={
+              cell.day === today.getDate() && row.month === today.getMonth() + 1 && row.year === today.getFullYear()
+            }
+            zoom={z}
+            width={dayWidth}
+            actualDates={props.actualDates}
+            onOpenTask={props.onOpenTask}
+            onLongPressDay={props.onLongPressDay}
+          />
+        </div>
+      ))}
+    </div>
+  );
+});

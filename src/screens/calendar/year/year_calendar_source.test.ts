@@ -86,6 +86,22 @@ describe('the levels of a month row', () => {
     expect(daysWith(source.rows[2]!, 'S')).toEqual([]);
   });
 
+  it('lays out the first rows first and the rest when asked, as one rebuild of all does; a new list anew', () => {
+    const sprint = t('S', d(2026, 1, 28, 9), d(2026, 4, 3, 17));
+    const tasks = [sprint, t('L', d(2026, 1, 20), d(2026, 2, 1)), t('F', d(2026, 6, 5), d(2026, 6, 6))];
+    const whole = new YearCalendarSource(2026, 1, tasks, datesOf).rebuild();
+    const source = new YearCalendarSource(2026, 1, tasks, datesOf);
+    const first = source.rebuild(2);
+    expect(first).toEqual(whole.slice(0, 2));
+    const all = source.rebuild();
+    expect(all).toEqual(whole);
+    // The rows laid out before stay the same rows.
+    expect(all[0]).toBe(first[0]);
+    source.yearChanged(2026, 1, [sprint]);
+    expect(source.rebuild(3)[0]).not.toBe(first[0]);
+    expect(source.rebuild()[5]!.days.some((c) => c.entries.length > 0)).toBe(false);
+  });
+
   it.each([
     // tasks on one day, what the cell keeps, the row's level count
     [0, [], 0],

@@ -184,9 +184,14 @@ export function yearRowHeight(availableHeight: number, z: number, levelCount: nu
   return Math.max(baseRowHeight(availableHeight, z), 24, levelsHeight(z, levelCount));
 }
 
-/** The rows of one year view: rebuilt for a new year or task list, never for a zoom change. */
+/**
+ * The rows of one year view: rebuilt for a new year or task list, never for a zoom change. A rebuild may lay out
+ * only the first rows (those a view shows at first); a later one for more rows lays out only the rows added.
+ */
 export class YearCalendarSource<T> {
   private _rows: YearRow<T>[] = [];
+  /** The tasks' day spans, worked out once per year and task list; null until a rebuild needs them. */
+  private _spans: DaySpan<T>[] | null = null;
 
   constructor(
     private _year: number,
@@ -210,29 +215,38 @@ export class YearCalendarSource<T> {
 
   /** Takes a new year, first month and task list; `rebuild` lays them out. */
   yearChanged(year: number, startMonth: number, tasks: readonly T[]): void {
+    if (year === this._year && startMonth === this._startMonth && tasks === this._tasks) return;
     this._year = year;
     this._startMonth = startMonth;
     this._tasks = tasks;
+    this._spans = null;
+    this._rows = [];
   }
 
-  rebuild(): readonly YearRow<T>[] {
-    const spans = daySpans(
+  /** The first `count` rows (all twelve by default), laying out those not laid out yet. */
+  rebuild(count = 12): readonly YearRow<T>[] {
+    const wanted = Math.min(12, Math.max(0, count));
+    if (this._rows.length >= wanted) return this._rows.slice(0, wanted);
+    const spans = (this._spans ??= daySpans(
       this._tasks.map((task) => {
         const [begin, end] = this.datesOf(task);
         return { task, begin, end };
       }),
-    );
-    this._rows = yearMonths(this._year, this._startMonth).map((row) => {
+    ));
+    const months = yearMonths(this._year, this._startMonth);
+    const rows = [...this._rows];
+    for (const row of months.slice(rows.length, wanted)) {
       const columns = monthDayColumns(row.year, row.month);
       const { entries, highestLevel } = placeRowDays(spans, row.year, row.month, columns);
       // Every task on a day of the row has an entry there: a day's count is its entries.
       const counts = entries.map((placed) => placed.length);
-      return {
+      rows.push({
         ...row,
         levelCount: rowLevelCount(counts, highestLevel),
         days: columns.map((day, column) => ({ column, day, entries: limitForDisplay(entries[column]!) })),
-      };
-    });
-    return this._rows;
+      });
+    }
+    this._rows = rows;
+    return rows;
   }
 }

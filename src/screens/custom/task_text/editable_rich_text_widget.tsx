@@ -50,12 +50,13 @@ function textOffsetAt(root: HTMLElement, x: number, y: number): number | null {
   };
   let node: Node | null = null;
   let offset = 0;
-  const position = doc.caretPositionFromPoint?.(x, y);
+  // Browsers have one or the other of the two.
+  const position = typeof doc.caretPositionFromPoint === 'function' ? doc.caretPositionFromPoint(x, y) : null;
   if (position) {
     node = position.offsetNode;
     offset = position.offset;
   } else {
-    const range = doc.caretRangeFromPoint?.(x, y);
+    const range = typeof doc.caretRangeFromPoint === 'function' ? doc.caretRangeFromPoint(x, y) : null;
     if (range) {
       node = range.startContainer;
       offset = range.startOffset;

@@ -45,6 +45,7 @@ export class ListScroller implements ListAutoScroll {
 
   private async loop(): Promise<void> {
     this.running = true;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- stop() clears it while the loop waits for the next tick
     while (this.running) {
       const list = this.element();
       if (!list) break;

@@ -119,10 +119,12 @@ describe('dial time picker: the half of the day on a 12-hour dial', () => {
   it('reads as the time it reports: the hour, the minutes and AM or PM, which a tap changes', () => {
     const reported: DialTime[] = [];
     render(twelve({ hour: 21, minute: 5 }, reported), { wrapper: TestAppProviders });
-    expect([screen.getByRole('group', { name: '9:05 PM' }) !== null, pressed()]).toEqual([true, ['PM']]);
+    screen.getByRole('group', { name: '9:05 PM' }); // throws when the dial reads otherwise
+    expect(pressed()).toEqual(['PM']);
     fireEvent.click(screen.getByRole('button', { name: 'AM' }));
     expect(reported).toEqual([{ hour: 9, minute: 5 }]);
-    expect([screen.getByRole('group', { name: '9:05 AM' }) !== null, pressed()]).toEqual([true, ['AM']]);
+    screen.getByRole('group', { name: '9:05 AM' });
+    expect(pressed()).toEqual(['AM']);
     // Stepping the hour stays in the half of the day shown; 12 AM is midnight.
     for (let i = 0; i < 3; i++) fireEvent.keyDown(screen.getByTestId('dial-hour'), { key: 'ArrowUp' });
     fireEvent.click(screen.getByRole('button', { name: 'PM' }));

@@ -116,7 +116,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
         const step = pageStepOfKey(e);
         if (step === null) return;
         e.preventDefault();
-        const focused = (e.target as HTMLElement).closest?.('[data-day]');
+        const focused = e.target instanceof Element ? e.target.closest('[data-day]') : null;
         if (focused && movedMonth(month, step))
           focusDay.current = Number(focused.getAttribute('data-day')!.split('-')[2]);
         move(step);

@@ -138,7 +138,7 @@ function StoredDates(props: { readonly store: Store; readonly created: readonly 
   const state = useBlocState(CalendarCubit);
   const [rows, setRows] = useState<readonly { name: string; uid: string; dates: string }[]>([]);
   useEffect(() => {
-    let live = true;
+    let live = true as boolean; // cleared by the cleanup, which the narrowing of a `let` does not follow
     const watched = [...WATCHED, ...created.map((uid) => ({ name: '', uid }))];
     void Promise.all(
       watched.map(async ({ name, uid }) => {
@@ -253,7 +253,7 @@ export default function CalendarWeekSection() {
   const [calendar, setCalendar] = useState<CalendarCubit | null | 'failed'>(null);
   useEffect(() => {
     let made: CalendarCubit | null = null;
-    let live = true;
+    let live = true as boolean; // cleared by the cleanup, which the narrowing of a `let` does not follow
     void (async () => {
       if (!(await storeSample(store))) {
         if (live) setCalendar('failed');
@@ -264,6 +264,7 @@ export default function CalendarWeekSection() {
       made.setCurrentIndex(CalendarView.week);
       made.setDate({ selectedDateOfWeek: MONDAY });
       await made.initialize();
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- the cleanup may have run while it waited
       if (live) setCalendar(made);
     })();
     return () => {

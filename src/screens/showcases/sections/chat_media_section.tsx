@@ -90,7 +90,7 @@ async function canvasClip(): Promise<Uint8Array> {
   canvas.width = 320;
   canvas.height = 180;
   const g = canvas.getContext('2d')!;
-  if (typeof MediaRecorder === 'undefined' || !canvas.captureStream) return new Uint8Array(0);
+  if (typeof MediaRecorder === 'undefined' || typeof canvas.captureStream !== 'function') return new Uint8Array(0);
   const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm' });
   const parts: Blob[] = [];
   recorder.ondataavailable = (e) => parts.push(e.data);
@@ -265,7 +265,7 @@ function Bubble(props: { readonly outgoing: boolean; readonly label: string; rea
 function useShowcaseFiles(files: FileSystem): { root: string; items: Map<string, MessageElement> } | null {
   const [ready, setReady] = useState<{ root: string; items: Map<string, MessageElement> } | null>(null);
   useEffect(() => {
-    let live = true;
+    let live = true as boolean; // cleared by the cleanup, which the narrowing of a `let` does not follow
     void (async () => {
       const root = `${await files.temporaryDirectory()}/${FOLDER}`;
       if (await files.exists(root)) await files.delete(root, { recursive: true });

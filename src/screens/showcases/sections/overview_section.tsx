@@ -103,7 +103,7 @@ const COUNTS = new Map([
 
 /** The in-memory store's move: the item leaves its place and is inserted among its new siblings. */
 export function applyOverviewDrop(items: readonly OverviewItem[], drop: OverviewDropResult): readonly OverviewItem[] {
-  let moved: OverviewItem | null = null;
+  let moved = null as OverviewItem | null; // set inside remove(), which the narrowing of a `let` does not follow
   const remove = (level: readonly OverviewItem[]): OverviewItem[] =>
     level.flatMap((item) => {
       if (item.uid === drop.selectedItemUID) {
@@ -139,7 +139,9 @@ function leading(item: OverviewItem) {
       return <TagIcon size={24} color={cssColorOf(item.color)} />;
     case OverviewContentType.project:
       return <FolderIcon size={24} shared={false} color="var(--ov-kit-grey-mark)" />;
-    default:
+    case OverviewContentType.marker:
+    case OverviewContentType.board:
+    case OverviewContentType.employee:
       return null;
   }
 }

@@ -69,7 +69,7 @@ function TodayHeaderDemo() {
     isDragStarted: false,
     notifier: dates,
     getUniqueTerms: async () => MARKS,
-    loadList: (argument) => setLast(TaskType[argument.type] ?? String(argument.type)),
+    loadList: (argument) => setLast(argument.type),
     listReady: () => true,
     userLogin: 'demo@example.org',
     markTriggers: null,

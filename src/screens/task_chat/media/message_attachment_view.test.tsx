@@ -75,8 +75,10 @@ beforeEach(() => {
   transfers = [];
   logs = [];
   logger.setConsoleSink((entry) => logs.push(entry));
-  URL.createObjectURL ??= () => 'blob:test';
-  URL.revokeObjectURL ??= () => {};
+  // jsdom has no object addresses.
+  const objectUrls = URL as Partial<Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>>;
+  objectUrls.createObjectURL ??= () => 'blob:test';
+  objectUrls.revokeObjectURL ??= () => {};
   const media = new ChatMediaServiceImpl({
     fileSystem: files,
     picker: new NodeFilePicker(),

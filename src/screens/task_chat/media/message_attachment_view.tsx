@@ -31,7 +31,8 @@ export function MessageAttachmentView(props: MessageAttachmentViewProps) {
       return <MessageVideo message={props.message} outgoing={props.outgoing} onFileArrived={props.onFileArrived} />;
     case 'voice':
       return <MessageAudio message={props.message} onFileArrived={props.onFileArrived} />;
-    default:
+    case 'file':
+    case 'text':
       return <DocumentAttachment message={props.message} onFileArrived={props.onFileArrived} />;
   }
 }

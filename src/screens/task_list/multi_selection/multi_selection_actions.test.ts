@@ -34,7 +34,7 @@ const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
 const PROJECT: ProjectElement = projectElement({ uid: 'P2', name: 'Other', color: '', creatorEmail: ME });
 
 let h: TaskListHarness;
-afterEach(() => h?.close());
+afterEach(() => h.close());
 
 async function open(): Promise<void> {
   h = await openTaskListHarness([

@@ -124,7 +124,14 @@ export function multiSelectionActionEnabled(action: MultiSelectionAction, tasks:
     case MultiSelectionAction.markAsRead:
     case MultiSelectionAction.copy:
       return true;
-    default:
+    case MultiSelectionAction.color:
+    case MultiSelectionAction.copyText:
+    case MultiSelectionAction.cut:
+    case MultiSelectionAction.delete:
+    case MultiSelectionAction.grantAccess:
+    case MultiSelectionAction.performer:
+    case MultiSelectionAction.project:
+    case MultiSelectionAction.tags:
       return canEditSelection(tasks);
   }
 }

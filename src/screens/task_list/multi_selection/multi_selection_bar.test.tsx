@@ -15,7 +15,7 @@ const DATES = { termBegin: new Date(2026, 4, 2, 0, 0, 0), termEnd: new Date(2026
 let h: TaskListHarness;
 afterEach(async () => {
   cleanup();
-  await h?.close();
+  await h.close();
 });
 
 const services: Partial<MultiSelectionServices> = {

@@ -25,7 +25,7 @@ const ANN = persons({ uid: 'U-ANN', email: OTHER, name: 'Ann' });
 const BOB = persons({ uid: 'U-BOB', email: 'bob@x.com', name: 'Bob' });
 
 let h: TaskListHarness;
-afterEach(() => h?.close());
+afterEach(() => h.close());
 
 async function open(): Promise<void> {
   h = await openTaskListHarness(

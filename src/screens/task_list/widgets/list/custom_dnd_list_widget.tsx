@@ -4,7 +4,8 @@
 // and is scrolled by the root. Each row (dnd_row.tsx) is a drag source and a drop target with the
 // drop cursor's slots (drop_cursor.tsx); the result leaves through `onAcceptWithDetails`.
 
-import { useLayoutEffect, useRef, type Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, type Ref } from 'react';
+import type { TaskElement } from '@/domain/models/task_element';
 import type { CustomDndListConfig, LevelInfo } from './dnd_list_config';
 import { DndRow } from './dnd_row';
 import { RootDrag } from './root_drag';
@@ -28,8 +29,9 @@ export function CustomDndListWidget(props: {
 
 function DndLevel(props: { readonly config: CustomDndListConfig; readonly firstTaskRef?: Ref<HTMLDivElement> }) {
   const { config } = props;
-  // Handlers change the lists in place and tell the state, so they are read afresh on every build.
-  const rows = [...config.foreignSortedList, ...config.mySortedList];
+  // A state's lists are never changed once emitted: the level's rows are made again only when one of
+  // them is a new list (a change of a few rows in a list of thousands copies it once, not per render).
+  const rows = useLevelRows(config.foreignSortedList, config.mySortedList);
   const level = useRef<LevelInfo>({
     rows,
     own: config.mySortedList,
@@ -65,4 +67,9 @@ function DndLevel(props: { readonly config: CustomDndListConfig; readonly firstT
     );
   }
   return <RootRows rows={rows} foreignCount={foreignCount} config={config} renderRow={renderRow} />;
+}
+
+/** The rows of a level, the foreign ones first: the own list itself when there are no foreign ones. */
+function useLevelRows(foreign: readonly TaskElement[], own: readonly TaskElement[]): readonly TaskElement[] {
+  return useMemo(() => (foreign.length === 0 ? own : [...foreign, ...own]), [foreign, own]);
 }

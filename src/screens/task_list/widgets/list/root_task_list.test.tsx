@@ -104,7 +104,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   cleanup();
-  await bloc?.close();
+  await bloc.close();
   await t.close();
   locator.reset();
 });
@@ -151,7 +151,7 @@ describe('RootTaskList', () => {
       ),
     );
     await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
-    await until(() => document.body.textContent?.includes('Task assigned to Ann') === true, 'the snackbar');
+    await until(() => document.body.textContent.includes('Task assigned to Ann'), 'the snackbar');
   });
 });
 
@@ -168,7 +168,7 @@ describe('a drop whose write fails', () => {
     );
     act(() => bloc.add(new DragAndDropEvent(B, '', 0, LIST)));
     await until(
-      () => screen.queryAllByRole('alert').some((a) => a.textContent?.includes('The change could not be saved')),
+      () => screen.queryAllByRole('alert').some((a) => a.textContent.includes('The change could not be saved')),
       'the error snackbar',
     );
     await until(() => rowUids()[0]?.[0] === A, 'the stored order');

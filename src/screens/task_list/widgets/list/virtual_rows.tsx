@@ -39,7 +39,8 @@ function measureRow<S extends Element>(
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<S, Element>,
 ): number {
-  const box = entry?.borderBoxSize?.[0];
+  // Older browsers and jsdom give no border box sizes.
+  const box = (entry?.borderBoxSize as readonly ResizeObserverSize[] | undefined)?.[0];
   if (box) return Math.round(box.blockSize);
   if (entry) return Math.round(entry.contentRect.height);
   const index = instance.indexFromElement(element);
@@ -190,31 +191,25 @@ function useKeepingDragged(draggedIndex: number) {
 
 /**
  * The rows' keys (their uids) as one function that stays the same while the uids and their order do:
- * the virtualiser lays every row out again whenever its key function changes, and the rows are built
- * anew on each render (the handlers change the lists in place).
+ * the virtualiser lays every row out again whenever its key function changes. The function reads the
+ * rows it was made for, so a change makes no list of the uids.
  */
 function useRowKeys(rows: readonly TaskElement[]): (index: number) => string | number {
-  const last = useRef<{
-    readonly rows: readonly TaskElement[];
-    readonly uids: readonly string[];
-    readonly key: (index: number) => string | number;
-  }>(null);
+  const last = useRef<{ readonly rows: readonly TaskElement[]; readonly key: (index: number) => string | number }>(
+    null,
+  );
   const known = last.current;
-  // The same rows (a scroll step draws the level again with them): nothing to compare.
-  if (known !== null && known.rows === rows) return known.key;
-  if (known !== null && sameUids(known.uids, rows)) {
-    last.current = { ...known, rows };
-    return known.key;
-  }
-  const uids = rows.map((t) => t.uid);
-  const key = (index: number) => uids[index] ?? index;
-  last.current = { rows, uids, key };
+  // The same rows (a scroll step draws the level again with them), or rows of the same uids in the
+  // same order (a row's task changed): the function made for the earlier rows gives the same keys.
+  if (known !== null && (known.rows === rows || sameUids(known.rows, rows))) return known.key;
+  const key = (index: number) => rows[index]?.uid ?? index;
+  last.current = { rows, key };
   return key;
 }
 
-function sameUids(uids: readonly string[], rows: readonly TaskElement[]): boolean {
-  if (uids.length !== rows.length) return false;
-  for (let i = 0; i < uids.length; i += 1) if (uids[i] !== rows[i]!.uid) return false;
+function sameUids(before: readonly TaskElement[], rows: readonly TaskElement[]): boolean {
+  if (before.length !== rows.length) return false;
+  for (let i = 0; i < before.length; i += 1) if (before[i]!.uid !== rows[i]!.uid) return false;
   return true;
 }
 

@@ -92,7 +92,8 @@ export function TaskItem(props: TaskItemProps) {
       return;
     }
     try {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      // Not every element that takes focus can blur.
+      (document.activeElement as (Element & { blur?: () => void }) | null)?.blur?.();
       if (!task.isRead) holder?.add(new ReadTaskEvent(task.uid));
       void env.openTask(task, holder).catch((error: unknown) => {
         logger.error(`Error with method open task bottom sheet ${String(error)} ${errorStack(error)}`);

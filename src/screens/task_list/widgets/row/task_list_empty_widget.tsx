@@ -73,7 +73,17 @@ export function emptyNotice(type: TaskType): { picture: string; title: TitleKey 
       return { picture, title: 'emptyEmployeeTitle', hint: 'hintAssignTask' };
     case TaskType.tagsAndColors:
       return { picture, title: null, hint: 'hintTagsAndColors' };
-    default:
+    case TaskType.today:
+    case TaskType.unassembled:
+    case TaskType.inFocus:
+    case TaskType.none:
+    case TaskType.date:
+    case TaskType.month:
+    case TaskType.monthCalendar:
+    case TaskType.week:
+    case TaskType.fiveMonths:
+    case TaskType.year:
+    case TaskType.tenYears:
       return { picture, title: 'emptyTitle', hint: 'hintAddTask' };
   }
 }

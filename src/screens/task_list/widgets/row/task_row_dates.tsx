@@ -156,7 +156,7 @@ export const Delegated = memo(function Delegated() {
       return <DelegatedByMeWidget />;
     case 'sharedCustomer':
       return <SharedCustomerWidget />;
-    default:
+    case null:
       return null;
   }
 });

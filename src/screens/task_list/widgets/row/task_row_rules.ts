@@ -155,7 +155,7 @@ export function customerDateKind(
 export function showsSharedPerformer(
   s: Pick<TaskFieldSnapshot, 'type' | 'customerEmail' | 'performerEmail' | 'performerName'>,
 ): boolean {
-  const performer = s.performerEmail ?? '';
+  const performer = s.performerEmail;
   return isSharedRole(s.type) && performer !== '' && performer !== s.customerEmail && s.performerName !== '';
 }
 
