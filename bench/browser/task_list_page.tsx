@@ -19,6 +19,8 @@ import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { WebHaptics } from '@/platform/haptics/web';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
@@ -372,6 +374,8 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   }
+  // The list asks for the device's haptics, which the app always registers.
+  if (!locator.isRegistered(Haptics)) locator.registerSingleton(Haptics, new WebHaptics());
   let account = await makeAccount(listed);
   const host = kit.screenHost();
   const figures = {
