@@ -19,6 +19,16 @@ import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { WebHaptics } from '@/platform/haptics/web';
+import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
+import { fixedBrightness } from '@/core/theme/platform_brightness';
+import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
+import { UnavailableInAppReview } from '@/platform/in_app_review/web';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
@@ -372,7 +382,19 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   }
+  // The list asks for the device's haptics and the review prompt's parts, which the app always registers.
+  if (!locator.isRegistered(Haptics)) locator.registerSingleton(Haptics, new WebHaptics());
+  if (!locator.isRegistered(InAppReview)) locator.registerSingleton(InAppReview, new UnavailableInAppReview());
+  if (!locator.isRegistered(RateUsStorage)) {
+    locator.registerSingleton(
+      RateUsStorage,
+      new RateUsStorageImpl(await PreferencesStore.open(new MemoryKeyValueStore())),
+    );
+  }
   let account = await makeAccount(listed);
+  if (!locator.isRegistered(ThemeManagerToken)) {
+    locator.registerSingleton(ThemeManagerToken, new ThemeManager(account.settings, fixedBrightness('light')));
+  }
   const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
