@@ -120,6 +120,9 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await view.getByTestId('card-action-cover').click();
   await page.getByTestId('card-cover-color').click();
   const colors = page.getByTestId('color-cover');
+  // A tap lands where the swatch rests, not where it passed while the sheet came in.
+  await colors.waitFor();
+  await modalAtRest(page);
   await colors.getByRole('radio').nth(2).click();
   await colors.getByRole('button', { name: 'Save' }).click();
   await colors.waitFor({ state: 'detached' });
