@@ -339,7 +339,7 @@ const FIELDS = {
 
 type Fields = typeof FIELDS;
 type FieldName = keyof Fields;
-type ValueOf<S> = S extends { readonly fromPlain: (plain: never) => infer T } ? T : never;
+type ValueOf<S> = S extends { readonly fromPlain: (...args: never[]) => infer T } ? T : never;
 type PlainOf<S> = S extends { readonly toPlain: (...args: never[]) => infer P } ? P : never;
 type KeysWith<Mark> = { [K in FieldName]: Fields[K] extends Mark ? K : never }[FieldName];
 type OptionalField = KeysWith<{ readonly optional: true }>;
