@@ -3,15 +3,17 @@
 // levels. The rows begin with the month the year's tasks were loaded from. Everything is drawn at
 // the zoom of the home shell's `CalendarYearCubit` (1 or 0.5); a zoom change shows the placeholder
 // for a frame and keeps the scrolled fractions. A tap on a day outside its bars reports that date.
-// New tasks are drawn first in the part of the table in view, then in the rest of it a few rows at a time,
-// each few a render and commit of their own in a frame of their own: the table of twelve rows of 38 days is
-// some five times what a phone shows, and drawn (or laid out) at once it held the page for a long task.
+// New tasks are drawn first in the part of the table in view, by a render React may break into slices, then in
+// the rest of it a few rows at a time, each few a render and commit of their own in a frame of their own: the
+// table of twelve rows of 38 days is some five times what a phone shows, and drawn (or laid out) at once it held
+// the page for a long task.
 
 import {
   type MouseEvent,
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -77,7 +79,14 @@ function weekdayNames(language: string): string[] {
 }
 
 export function CalendarYearWidget(props: CalendarYearWidgetProps) {
-  const { year, startMonth, tasks, actualDates } = props;
+  const { actualDates } = props;
+  // A new year or task list is laid out and drawn at a transition's pace; the table shows the last one drawn
+  // until then.
+  const given = useMemo(
+    () => ({ year: props.year, startMonth: props.startMonth, tasks: props.tasks }),
+    [props.year, props.startMonth, props.tasks],
+  );
+  const { year, startMonth, tasks } = useDeferredValue(given);
   const texts = useFeatureTexts(CALENDAR_YEAR_TEXTS);
   const language = useLanguage();
   const zoomHolder = useOptionalBloc(CalendarYearCubit);
