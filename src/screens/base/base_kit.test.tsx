@@ -86,9 +86,9 @@ describe('AsyncIconButton', () => {
 describe('buttons', () => {
   it.each([
     // how it is made, disabled, busy, its name, the tap counted
-    ['idle', { busy: false }, false, null, 'Send', 1],
-    ['busy', { busy: true }, true, 'true', 'Sending', 0],
-    ['disabled', { disabled: true }, true, null, 'Send', 0],
+    ['idle', { busy: false, disabled: false }, false, null, 'Send', 1],
+    ['busy', { busy: true, disabled: false }, true, 'true', 'Sending', 0],
+    ['disabled', { busy: false, disabled: true }, true, null, 'Send', 0],
   ] as const)('the filled button %s', (_name, state, disabled, busy, name, taps) => {
     let count = 0;
     render(
@@ -99,7 +99,7 @@ describe('buttons', () => {
     const button = screen.getByRole('button', { name }) as HTMLButtonElement;
     fireEvent.click(button);
     expect([button.disabled, button.getAttribute('aria-busy'), count]).toEqual([disabled, busy, taps]);
-    expect(screen.queryByRole('progressbar') !== null).toBe(state.busy === true);
+    expect(screen.queryByRole('progressbar') !== null).toBe(state.busy);
   });
 
   it('a loading standard button shows only its spinner and takes no tap', () => {
