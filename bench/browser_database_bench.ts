@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import type { BenchFigures } from './database_workload';
+import type { ListQueryFigures } from './list_query_workload';
 
 export interface Runs<T> {
   readonly subject: T[];
@@ -20,6 +21,7 @@ interface BenchPage {
   runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>>;
   firstDownloadPeakMemory(tasks: number): Promise<{ answerMb: number; peakMb: number | null }>;
   runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
+  runListQueryBench(listed: number, rounds: number): Promise<ListQueryFigures>;
 }
 
 /** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */
@@ -90,7 +92,8 @@ export async function withBrowserPage<T>(
     const page = context.pages()[0] ?? (await context.newPage());
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
-    await page.goto(`${base}${path}`);
+    // A busy machine may take long to serve the page's modules the first time.
+    await page.goto(`${base}${path}`, { timeout: 120_000 });
     await page.waitForFunction((name) => name in window, ready, { timeout: 120_000 });
     // BENCH_TRACE=file.json records a Chromium trace of the run (timeline and sampled stacks), for a profile.
     const trace = process.env.BENCH_TRACE;

@@ -11,7 +11,7 @@ beforeEach(async () => {
   await prepareTestServices();
   mountTestHost();
 });
-afterEach(() => {
+afterEach(async () => {
   unmountTestHost();
-  disposeTestServices();
+  await disposeTestServices();
 });

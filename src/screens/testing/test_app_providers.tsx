@@ -35,13 +35,14 @@ let testServices: TestLocator | null = null;
  * test; a test takes one out (`testService(Clipboard)`) to arrange it or to look at what it recorded.
  */
 export async function prepareTestServices(): Promise<void> {
-  disposeTestServices();
+  await disposeTestServices();
   testServices = await createTestLocator();
 }
 
-export function disposeTestServices(): void {
-  testServices?.dispose();
+export async function disposeTestServices(): Promise<void> {
+  const services = testServices;
   testServices = null;
+  await services?.dispose();
 }
 
 /** This test's memory implementation of an always-registered service. */

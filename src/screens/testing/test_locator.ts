@@ -1,7 +1,7 @@
 // The services every build of the app registers, in their memory implementations, for component
 // tests: a screen asks for them with `useService` and finds them here as it finds them in the app.
-// Services the app registers only on some platforms (see `useOptionalService`) are left out, and so
-// are the data services over the database, which a test that needs them registers itself.
+// The data services stand over a real SQLite file of the test's own (test_data_services.ts). Services
+// the app registers only on some platforms (see `useOptionalService`) are left out.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,6 +28,7 @@ import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock
 import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -48,12 +49,14 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
+import { registerTestDataServices } from './test_data_services';
 
 /** A test's locator, and what it leaves behind when the test is over. */
 export interface TestLocator {
   readonly locator: ServiceLocator;
-  /** Removes the files the test's file system wrote. */
-  dispose(): void;
+  /** Closes the test's database, if a service opened it, and removes the files the test wrote. */
+  dispose(): Promise<void>;
 }
 
 /**
@@ -69,7 +72,8 @@ export async function createTestLocator(): Promise<TestLocator> {
   const vault = new CredentialVault(new MemorySecureStorage());
   await vault.load();
   const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
-  locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, vault));
+  const userStorage = new UserStorageImpl(prefs, vault);
+  locator.registerSingleton(UserStorage, userStorage);
   locator.registerLazySingleton(RateUsStorage, () => new RateUsStorageImpl(prefs));
   locator.registerSingleton(ThemeManagerToken, new ThemeManager(settings, fixedBrightness('light')));
   locator.registerLazySingleton(TasksEventBusToken, () => new TasksEventBus());
@@ -90,14 +94,17 @@ export async function createTestLocator(): Promise<TestLocator> {
   locator.registerLazySingleton(Permissions, () => new MemoryPermissions());
   locator.registerLazySingleton(InAppReview, () => new MemoryInAppReview());
   locator.registerLazySingleton(VkId, () => new MemoryVkId());
+  locator.registerLazySingleton(WebAuthView, () => new RecordingWebAuthView());
   let root: string | null = null;
   locator.registerLazySingleton(FileSystem, () => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-screen-test-'));
     return new NodeFileSystem(root);
   });
+  const data = registerTestDataServices(locator, { prefs, userStorage });
   return {
     locator,
-    dispose() {
+    async dispose() {
+      await data.dispose();
       if (root !== null) rmSync(root, { recursive: true, force: true });
     },
   };

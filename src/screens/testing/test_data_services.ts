@@ -1,0 +1,277 @@
+// The data services of the test locator: the app's implementations over a real SQLite file with the
+// real schema, made as the composition root makes them (src/app/registrations). Nothing is made
+// before a test asks for it: the database opens on the first call of a service over it, in a
+// temporary folder of the test's own that `dispose` removes.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { BehaviorSubject } from 'rxjs';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { deferredService } from '@/app/deferred_service';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
+import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
+import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
+import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
+import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { ProjectHelper } from '@/data/services/projects_service/project_helper';
+import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
+import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
+import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
+import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
+import type { UserStorageImpl } from '@/data/storages/user_storage';
+import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
+import { AiReportsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
+import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { KanbanService } from '@/domain/contracts/kanban_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { SoundRecordService } from '@/domain/contracts/sound_record_service';
+import { type SyncOptions, SyncService } from '@/domain/contracts/sync_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
+import { DataChangedEvent, type EntityType, SyncEventStream } from '@/domain/stream/sync_events';
+import { SilentSoundRecorder } from '@/platform/audio/memory';
+import { SystemClock } from '@/platform/clock/system';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+
+/**
+ * The sync service of a device without a connection, as the engine is then: a request ends at once
+ * without a run (the test's `requests` lists them), a local change is published on the event stream,
+ * and no chat file downloads.
+ */
+export class OfflineSyncService implements SyncService {
+  readonly syncingNotifier = new BehaviorSubject<boolean>(false);
+  readonly requests: SyncOptions[] = [];
+  private readonly events = new SyncEventStream();
+
+  get stream() {
+    return this.events.stream;
+  }
+
+  sync(options: SyncOptions = {}): Promise<void> {
+    this.requests.push(options);
+    return Promise.resolve();
+  }
+
+  notifyLocalChange(types: Iterable<EntityType>, taskUids?: Iterable<string>): void {
+    this.events.add(new DataChangedEvent(types, taskUids ?? null));
+  }
+
+  downloadMessageFile(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
+
+  init(): void {}
+
+  dispose(): void {
+    this.events.close();
+  }
+}
+
+/** What the data services are made from: the test locator's stores. */
+export interface TestDataStores {
+  readonly prefs: PreferencesStore;
+  readonly userStorage: UserStorageImpl;
+}
+
+/** The test's database and files, made on first use. */
+export interface TestDataFiles {
+  /** The folder the database file and the downloaded files live in (made on first use). */
+  filesFolder(): string;
+  /** Closes the database if it was opened and removes the folder. */
+  dispose(): Promise<void>;
+}
+
+/**
+ * Registers the data services in the test locator (whose platform services and stores are there
+ * already), each made on its first use.
+ */
+export function registerTestDataServices(locator: ServiceLocator, stores: TestDataStores): TestDataFiles {
+  const { prefs, userStorage } = stores;
+  const readUserLogin = () => userStorage.readUserLogin();
+  let folder: string | null = null;
+  const filesFolder = () => (folder ??= mkdtempSync(join(tmpdir(), 'orvanta-screen-data-')));
+  let database: { readonly service: SqfliteService; readonly opened: Promise<void> } | null = null;
+  const open = (): SqfliteService => {
+    if (database === null) {
+      const service = new SqfliteService(new NodeSqliteOpener({ defaultDatabasesPath: filesFolder() }), {
+        readUserLogin,
+      });
+      database = { service, opened: service.initDatabase(filesFolder()) };
+    }
+    return database.service;
+  };
+  /** The database, once its file is open with the current schema. */
+  const db = async (): Promise<SqfliteService> => {
+    const service = open();
+    await database?.opened;
+    return service;
+  };
+  const files = () => locator.get(FileSystem);
+  const fileExists = (path: string) => files().exists(path);
+  const photosFolder = () => Promise.resolve(filesFolder());
+  let attachments: AttachmentStorage | null = null;
+  const attachmentStorage = () => (attachments ??= new AttachmentStorage(files(), filesFolder));
+  const settings = () => locator.get(SettingsService);
+
+  locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
+  locator.registerLazySingleton(PeoplePhotosFolderToken, () => ({ folder: photosFolder }));
+  locator.registerLazySingleton(SyncService, () => new OfflineSyncService());
+  locator.registerLazySingleton(DateTimeService, () => {
+    const clock = new DateTimeServiceImpl();
+    clock.initialize();
+    return clock;
+  });
+  locator.registerLazySingleton(TaskBufferToken, () => {
+    const buffer = new TaskBufferImpl();
+    buffer.setTextWriter((text) => locator.get(Clipboard).write(text));
+    return buffer;
+  });
+  locator.registerLazySingleton(FeedbackService, () => new FeedbackServiceImpl(prefs));
+  locator.registerLazySingleton(FeedbackBannerCubitToken, () => {
+    const banner = new FeedbackBannerCubit(locator.get(FeedbackService), userStorage, new SystemClock());
+    banner.initialize();
+    return banner;
+  });
+  locator.registerLazySingleton(ChatDraftStore, () => new ChatDraftStoreImpl(Promise.resolve(prefs)));
+  locator.registerLazySingleton(
+    ChatRecordingStore,
+    () => new ChatRecordingStoreImpl({ files: files(), attachments: attachmentStorage() }),
+  );
+  locator.registerLazySingleton(
+    SoundRecordService,
+    () => new SoundRecordServiceImpl(new SilentSoundRecorder(files()), locator.get(Haptics), files()),
+  );
+  locator.registerLazySingleton(AiReportsCubitFactoryToken, () => () => {
+    return new AiReportsCubit(userStorage, locator.get(SyncService).stream);
+  });
+
+  // The services over the database; their first call waits for the file to open.
+  locator.registerLazySingleton(TasksService, () =>
+    deferredService(
+      TasksService.name,
+      async () =>
+        new TasksServiceImpl(await db(), {
+          settings: settings(),
+          attachments: attachmentStorage(),
+          fileSystem: files(),
+          readLogin: readUserLogin,
+        }),
+    ),
+  );
+  locator.registerLazySingleton(TaskPropertiesService, () =>
+    deferredService(
+      TaskPropertiesService.name,
+      async () => new TaskPropertiesServiceImpl(await db(), attachmentStorage(), readUserLogin),
+    ),
+  );
+  locator.registerLazySingleton(CardPropertiesService, () =>
+    deferredService(
+      CardPropertiesService.name,
+      async () => new CardPropertiesServiceImpl(await db(), attachmentStorage()),
+    ),
+  );
+  locator.registerLazySingleton(EmployeesService, () =>
+    deferredService(
+      EmployeesService.name,
+      async () =>
+        new EmployeesServiceImpl(await db(), {
+          readUserLogin,
+          readCanShow: () => settings().getCanShow(),
+          photosFolder,
+          fileExists,
+        }),
+    ),
+  );
+  locator.registerLazySingleton(ProjectsService, () =>
+    deferredService(ProjectsService.name, async () => {
+      const service = await db();
+      return new ProjectsServiceImpl(
+        service,
+        new ProjectHelper({
+          db: service,
+          employees: locator.get(EmployeesService),
+          user: userStorage,
+          photosFolder,
+          fileExists,
+        }),
+      );
+    }),
+  );
+  locator.registerLazySingleton(TagsService, () =>
+    deferredService(TagsService.name, async () => {
+      const service = await db();
+      return new TagsServiceImpl(service, new TagsHelper(service, readUserLogin));
+    }),
+  );
+  locator.registerLazySingleton(MarkersService, () =>
+    deferredService(MarkersService.name, async () => {
+      const service = await db();
+      return new MarkersServiceImpl(service, new MarkersHelper(service, readUserLogin));
+    }),
+  );
+  locator.registerLazySingleton(BoardsService, () =>
+    deferredService(BoardsService.name, async () => {
+      const service = await db();
+      const helper = new BoardsHelper({
+        db: service,
+        user: userStorage,
+        fileSystem: files(),
+        filesFolder,
+        attachments: attachmentStorage(),
+      });
+      return new BoardsServiceImpl(service, helper, { user: userStorage, employees: locator.get(EmployeesService) });
+    }),
+  );
+  locator.registerLazySingleton(KanbanService, () =>
+    deferredService<KanbanService>(KanbanService.name, async () => {
+      const service = await db();
+      return new KanbanServiceImpl(service, new KanbanHelper(service), {
+        attachments: attachmentStorage(),
+        readUserLogin,
+        backgroundLoader: null,
+      });
+    }),
+  );
+
+  return {
+    filesFolder,
+    async dispose() {
+      const opened = database;
+      database = null;
+      if (opened !== null) {
+        await opened.opened.catch(() => undefined);
+        await opened.service.database.close();
+      }
+      if (folder !== null) rmSync(folder, { recursive: true, force: true });
+      folder = null;
+    },
+  };
+}
