@@ -19,7 +19,7 @@ import {
   TextFieldController,
 } from '@/screens/base/base_text_field';
 import { IconButton } from '@/screens/base/buttons';
-import { ButtonSpinner } from '@/screens/base/custom_buttons';
+import { ButtonSpinner } from '@/screens/base/buttons/button_spinner';
 import { EyeHideIcon, EyeShowIcon } from '@/screens/base/icons/app_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';

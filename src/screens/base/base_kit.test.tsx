@@ -7,6 +7,7 @@ import { BaseSearchInput } from './base_search_input';
 import { BaseTextField, fieldBorderStyle, TextFieldController } from './base_text_field';
 import { BaseAppButton, BaseScaffold, CustomLeadingBackButton } from './base_widgets';
 import { BottomScrollButton } from './bottom_scroll_button';
+import { Button } from './buttons/button';
 import { AsyncIconButton, CustomButton, CustomCupertinoButton } from './custom_buttons';
 import { CustomExpansionList } from './custom_expansion_list';
 import { GestureTracker, WrapperContainer } from './gesture_tracker';
@@ -83,6 +84,24 @@ describe('AsyncIconButton', () => {
 });
 
 describe('buttons', () => {
+  it.each([
+    // how it is made, disabled, busy, its name, the tap counted
+    ['idle', { busy: false, disabled: false }, false, null, 'Send', 1],
+    ['busy', { busy: true, disabled: false }, true, 'true', 'Sending', 0],
+    ['disabled', { busy: false, disabled: true }, true, null, 'Send', 0],
+  ] as const)('the filled button %s', (_name, state, disabled, busy, name, taps) => {
+    let count = 0;
+    render(
+      <Button variant="filled" busyLabel="Sending" onTap={() => count++} {...state}>
+        Send
+      </Button>,
+    );
+    const button = screen.getByRole('button', { name }) as HTMLButtonElement;
+    fireEvent.click(button);
+    expect([button.disabled, button.getAttribute('aria-busy'), count]).toEqual([disabled, busy, taps]);
+    expect(screen.queryByRole('progressbar') !== null).toBe(state.busy);
+  });
+
   it('a loading standard button shows only its spinner and takes no tap', () => {
     let taps = 0;
     render(<CustomButton.standart background="red" labelColor="white" label="Save" isLoading onTap={() => taps++} />);

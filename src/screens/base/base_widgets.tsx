@@ -8,7 +8,8 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
-import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { IconButton } from '@/screens/base/buttons';
+import { Button } from '@/screens/base/buttons/button';
 import '@/screens/base/ionic_overrides.css';
 import soStyles from './base_widgets.module.css';
 import styles from './kit.module.css';
@@ -162,20 +163,17 @@ function ElevatedButton(
   // A disabled button that keeps its fill tells its state by a faded label.
   const disabledLabel = props.fadeDisabledLabel ? `color-mix(in srgb, ${foreground} 45%, transparent)` : undefined;
   return (
-    <PlainButton
-      className={soStyles.primaryButton}
-      data-testid={props.testId}
-      style={{
-        background: disabled ? (disabledBackground ?? background) : background,
-        color: disabled ? disabledLabel : foreground,
-        height: props.height ?? 52,
-        borderRadius: props.shape ?? props.radius ?? 12,
-      }}
-      disabled={disabled}
-      onClick={props.onPress ?? undefined}
+    <Button
+      variant="filled"
+      size="large"
+      testId={props.testId}
+      fill={disabled ? (disabledBackground ?? background) : background}
+      ink={disabled ? disabledLabel : foreground}
+      style={{ height: props.height ?? 52, borderRadius: props.shape ?? props.radius ?? 12 }}
+      onTap={props.onPress}
     >
       {props.label}
-    </PlainButton>
+    </Button>
   );
 }
 
@@ -221,7 +219,7 @@ export const BaseAppButton = Object.assign(BaseAppButtonView, {
   secondary: SecondaryAppButton,
 });
 
-/** A bordered text button with a leading icon, on the theme's control fill. */
+/** A bordered text button with a leading icon, on the theme's control fill, 48 high. */
 export function BaseTextButton(props: {
   readonly icon: ReactNode;
   readonly label: string;
@@ -231,19 +229,21 @@ export function BaseTextButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <PlainButton
-      className={soStyles.textButton}
-      data-testid={props.testId}
-      style={{ color: props.labelColor ?? 'inherit', borderColor: props.borderColor }}
-      onClick={props.onPress}
+    <Button
+      variant="outline"
+      size="medium"
+      testId={props.testId}
+      ink={props.labelColor ?? 'inherit'}
+      style={{ borderColor: props.borderColor }}
+      onTap={props.onPress}
     >
       {props.icon}
       <span>{props.label}</span>
-    </PlainButton>
+    </Button>
   );
 }
 
-/** One of the equal buttons of the social sign-in row. */
+/** One of the equal buttons of the social sign-in row: an icon on a bordered button, 44 high. */
 export function SocialButton(props: {
   readonly icon: ReactNode;
   readonly label: string;
@@ -251,14 +251,9 @@ export function SocialButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <PlainButton
-      className={soStyles.socialButton}
-      aria-label={props.label}
-      data-testid={props.testId}
-      onClick={props.onTap}
-    >
+    <Button variant="outline" aria-label={props.label} testId={props.testId} onTap={props.onTap}>
       {props.icon}
-    </PlainButton>
+    </Button>
   );
 }
 

@@ -71,6 +71,7 @@ export function BottomScrollButton(props: {
   };
   return (
     <IconButton
+      variant="floating"
       className={styles.bottomScrollButton}
       data-visible={props.visible}
       inert={!props.visible}

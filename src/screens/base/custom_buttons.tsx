@@ -1,23 +1,12 @@
-// The 44 px rounded buttons and the icon button that runs an asynchronous action.
+// The 44 px rounded buttons (filled buttons of the small size) and the icon button that runs an
+// asynchronous action.
 
-import { IonSpinner } from '@ionic/react';
 import { type ReactNode, useRef, useState } from 'react';
-import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
-import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { useMounted } from './screen_context';
-import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { IconButton } from '@/screens/base/buttons';
+import { Button } from '@/screens/base/buttons/button';
 import '@/screens/base/ionic_overrides.css';
 import styles from './kit.module.css';
-
-/** A 24 px circular spinner in the current text colour, named for assistive technology. */
-export function ButtonSpinner() {
-  const texts = useFeatureTexts(BASE_TEXTS);
-  return (
-    <span className={styles.buttonSpinner} role="progressbar" aria-label={texts.loading}>
-      <IonSpinner name="circular" aria-hidden="true" />
-    </span>
-  );
-}
 
 interface CustomButtonProps {
   readonly children: ReactNode;
@@ -26,24 +15,30 @@ interface CustomButtonProps {
   readonly onTap: (() => void) | null;
   /** The accessible name when the content has no text of its own. */
   readonly label?: string;
+  readonly labelColor?: string;
   readonly busy?: boolean;
   readonly testId?: string;
 }
 
-/** A 44 px high surface of the given colour with corner radius 6 and its content centred. */
+/**
+ * A 44 px high surface of the given colour with corner radius 6 and its content centred; a press
+ * darkens it. While busy it shows only a spinner in the label colour, named by `label`.
+ */
 function CustomButtonView(props: CustomButtonProps) {
   return (
-    <PlainButton
-      className={styles.customButton}
-      style={{ background: props.background }}
-      disabled={props.onTap === null}
+    <Button
+      variant="filled"
+      press="darken"
+      fill={props.background}
+      ink={props.labelColor}
+      onTap={props.onTap}
       aria-label={props.label}
-      aria-busy={props.busy || undefined}
-      data-testid={props.testId}
-      onClick={props.onTap ?? undefined}
+      busy={props.busy}
+      busyLabel={props.label}
+      testId={props.testId}
     >
       {props.children}
-    </PlainButton>
+    </Button>
   );
 }
 
@@ -64,28 +59,22 @@ function StandardCustomButton(props: {
   readonly testId?: string;
 }) {
   const Icon = props.icon;
-  const loading = props.isLoading ?? false;
   return (
     <CustomButtonView
       background={props.background}
-      onTap={loading ? null : props.onTap}
-      label={loading ? props.label : undefined}
-      busy={loading}
+      onTap={props.onTap}
+      label={props.isLoading ? props.label : undefined}
+      labelColor={props.labelColor}
+      busy={props.isLoading}
       testId={props.testId}
     >
       <span className={styles.customButtonContent} style={{ color: props.labelColor }}>
-        {loading ? (
-          <ButtonSpinner />
-        ) : (
-          <>
-            {Icon && (
-              <span className={styles.customButtonIcon}>
-                <Icon size={24} />
-              </span>
-            )}
-            <span className={styles.customButtonLabel}>{props.label}</span>
-          </>
+        {Icon && (
+          <span className={styles.customButtonIcon}>
+            <Icon size={24} />
+          </span>
         )}
+        <span className={styles.customButtonLabel}>{props.label}</span>
       </span>
     </CustomButtonView>
   );
@@ -94,8 +83,8 @@ function StandardCustomButton(props: {
 export const CustomButton = Object.assign(CustomButtonView, { standart: StandardCustomButton });
 
 /**
- * The 44 px high rounded button of the iOS kind: while loading a spinner in the label colour; while
- * disabled no action, a grey fill and a grey icon.
+ * The 44 px high rounded button of the iOS kind; a press fades it. While loading a spinner in the
+ * label colour; while disabled no action, a grey fill and a grey icon.
  */
 export function CustomCupertinoButton(props: {
   readonly label: string;
@@ -109,30 +98,25 @@ export function CustomCupertinoButton(props: {
 }) {
   const Icon = props.icon;
   const disabled = props.isDisabled ?? false;
-  const loading = props.isLoading ?? false;
   return (
-    <PlainButton
-      className={styles.cupertinoButton}
-      style={{ background: disabled ? 'var(--ov-disabled-fill)' : props.background, color: props.labelColor }}
-      disabled={disabled || loading}
-      aria-label={loading ? props.label : undefined}
-      aria-busy={loading || undefined}
-      data-testid={props.testId}
-      onClick={props.onPress}
+    <Button
+      variant="filled"
+      press="fade"
+      fill={disabled ? 'var(--ov-disabled-fill)' : props.background}
+      ink={props.labelColor}
+      disabled={disabled}
+      busy={props.isLoading}
+      busyLabel={props.label}
+      testId={props.testId}
+      onTap={props.onPress}
     >
-      {loading ? (
-        <ButtonSpinner />
-      ) : (
-        <>
-          {Icon && (
-            <span className={styles.cupertinoButtonIcon} style={disabled ? { color: 'var(--ov-disabled-icon)' } : {}}>
-              <Icon size={24} />
-            </span>
-          )}
-          <span className={styles.customButtonLabel}>{props.label}</span>
-        </>
+      {Icon && (
+        <span className={styles.cupertinoButtonIcon} style={disabled ? { color: 'var(--ov-disabled-icon)' } : {}}>
+          <Icon size={24} />
+        </span>
       )}
-    </PlainButton>
+      <span className={styles.customButtonLabel}>{props.label}</span>
+    </Button>
   );
 }
 
@@ -170,18 +154,11 @@ export function AsyncIconButton(props: {
   };
   return (
     <IconButton
-      className={styles.asyncIconButton}
       label={props.label}
-      aria-busy={busy || undefined}
-      aria-disabled={busy || undefined}
+      busy={busy}
       testId={props.testId}
       color={busy ? props.busyColor : props.color}
-      icon={
-        <>
-          {busy && <span className={styles.asyncIconRing} aria-hidden="true" />}
-          <Icon size={24} />
-        </>
-      }
+      icon={<Icon size={24} />}
       // A failure of the action is never swallowed: it goes to `onError`, else it stays a rejected
       // promise, which the application's handler of unhandled rejections reports.
       onTap={

@@ -203,69 +203,94 @@ export function monthCalendarRange(date: Date): ListRange {
   return { start, end };
 }
 
+/** A list's range, from its argument and the present moment; null while its parameter is missing. */
+type RangeOf = (argument: TaskArgument, now: Date) => ListRange | null;
+
+/** A range from the list's parameter date; null without one. */
+function onDate(range: (parameter: Date) => ListRange): RangeOf {
+  return (argument) => {
+    const p = argument.parameterDate();
+    return p ? range(p) : null;
+  };
+}
+
+/**
+ * The ranges of each list: `list`, the range its dates are read in (days are calendar days of the
+ * local zone); `repeat`, the range in which it shows the occurrences of repeating tasks. A list
+ * without one is not bounded by dates, or shows no occurrences.
+ */
+const LIST_RANGES: Record<TaskType, { readonly list?: RangeOf; readonly repeat?: RangeOf }> = {
+  [TaskType.today]: {
+    list: (_argument, now) => ({ start: startOfLocalDay(now), end: lastInstantOfDay(now) }),
+    repeat: (_argument, now) => ({
+      start: startOfLocalDay(now),
+      end: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0),
+    }),
+  },
+  [TaskType.date]: {
+    list: onDate((p) => ({ start: startOfLocalDay(p), end: lastInstantOfDay(p) })),
+    repeat: onDate((p) => ({ start: startOfLocalDay(p), end: addLocalDays(startOfLocalDay(p), 1) })),
+  },
+  [TaskType.week]: {
+    list: (argument) => {
+      const week = argument.parameterWeek();
+      return week ? { start: week.termBegin, end: lastInstantOfDay(week.termEnd) } : null;
+    },
+    repeat: (argument) => {
+      const week = argument.parameterWeek();
+      return week ? { start: week.termBegin, end: week.termEnd } : null;
+    },
+  },
+  [TaskType.month]: {
+    list: onDate((p) => ({
+      start: firstOfMonth(p.getFullYear(), p.getMonth()),
+      end: lastInstantOfDay(lastDayOfMonth(p.getFullYear(), p.getMonth())),
+    })),
+  },
+  [TaskType.monthCalendar]: { list: onDate(monthCalendarRange), repeat: onDate(monthCalendarRange) },
+  [TaskType.fiveMonths]: {
+    list: onDate((p) => ({
+      start: firstOfMonth(p.getFullYear(), p.getMonth() - 2),
+      end: lastDayOfMonth(p.getFullYear(), p.getMonth() + 2),
+    })),
+  },
+  [TaskType.year]: {
+    list: onDate((p) => {
+      const start = firstOfMonth(p.getFullYear(), p.getMonth());
+      return { start, end: addLocalDays(start, 366), isYear: true };
+    }),
+  },
+  [TaskType.tenYears]: {
+    list: onDate((p) => ({
+      start: firstOfMonth(p.getFullYear(), 0),
+      end: new Date(p.getFullYear() + 9, 11, 31, 23, 59, 59, 0),
+      isTenYears: true,
+    })),
+  },
+  [TaskType.progress]: {},
+  [TaskType.overdue]: {},
+  [TaskType.unread]: {},
+  [TaskType.unassembled]: {},
+  [TaskType.inFocus]: {},
+  [TaskType.readyToApprove]: {},
+  [TaskType.none]: {},
+  [TaskType.project]: {},
+  [TaskType.marker]: {},
+  [TaskType.tag]: {},
+  [TaskType.toMe]: {},
+  [TaskType.byMe]: {},
+  [TaskType.employee]: {},
+  [TaskType.shared]: {},
+  [TaskType.paused]: {},
+  [TaskType.tagsAndColors]: {},
+};
+
 /**
  * The range of a date list for its parameter; null for a list that is not a date list or whose
  * parameter is missing. Days are calendar days of the local zone.
  */
 export function listRange(argument: TaskArgument, now: Date = new Date()): ListRange | null {
-  const p = argument.parameterDate();
-  switch (argument.type) {
-    case TaskType.today:
-      return { start: startOfLocalDay(now), end: lastInstantOfDay(now) };
-    case TaskType.date:
-      return p ? { start: startOfLocalDay(p), end: lastInstantOfDay(p) } : null;
-    case TaskType.week: {
-      const week = argument.parameterWeek();
-      return week ? { start: week.termBegin, end: lastInstantOfDay(week.termEnd) } : null;
-    }
-    case TaskType.month:
-      return p
-        ? {
-            start: firstOfMonth(p.getFullYear(), p.getMonth()),
-            end: lastInstantOfDay(lastDayOfMonth(p.getFullYear(), p.getMonth())),
-          }
-        : null;
-    case TaskType.monthCalendar:
-      return p ? monthCalendarRange(p) : null;
-    case TaskType.fiveMonths:
-      return p
-        ? {
-            start: firstOfMonth(p.getFullYear(), p.getMonth() - 2),
-            end: lastDayOfMonth(p.getFullYear(), p.getMonth() + 2),
-          }
-        : null;
-    case TaskType.year: {
-      if (!p) return null;
-      const start = firstOfMonth(p.getFullYear(), p.getMonth());
-      return { start, end: addLocalDays(start, 366), isYear: true };
-    }
-    case TaskType.tenYears:
-      return p
-        ? {
-            start: firstOfMonth(p.getFullYear(), 0),
-            end: new Date(p.getFullYear() + 9, 11, 31, 23, 59, 59, 0),
-            isTenYears: true,
-          }
-        : null;
-    // The other lists are not bounded by dates.
-    case TaskType.progress:
-    case TaskType.overdue:
-    case TaskType.unread:
-    case TaskType.unassembled:
-    case TaskType.inFocus:
-    case TaskType.readyToApprove:
-    case TaskType.none:
-    case TaskType.project:
-    case TaskType.marker:
-    case TaskType.tag:
-    case TaskType.toMe:
-    case TaskType.byMe:
-    case TaskType.employee:
-    case TaskType.shared:
-    case TaskType.paused:
-    case TaskType.tagsAndColors:
-      return null;
-  }
+  return LIST_RANGES[argument.type].list?.(argument, now) ?? null;
 }
 
 /**
@@ -273,44 +298,7 @@ export function listRange(argument: TaskArgument, now: Date = new Date()): ListR
  * none.
  */
 export function repeatRange(argument: TaskArgument, now: Date = new Date()): ListRange | null {
-  const p = argument.parameterDate();
-  switch (argument.type) {
-    case TaskType.today:
-      return {
-        start: startOfLocalDay(now),
-        end: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0),
-      };
-    case TaskType.date:
-      return p ? { start: startOfLocalDay(p), end: addLocalDays(startOfLocalDay(p), 1) } : null;
-    case TaskType.week: {
-      const week = argument.parameterWeek();
-      return week ? { start: week.termBegin, end: week.termEnd } : null;
-    }
-    case TaskType.monthCalendar:
-      return p ? monthCalendarRange(p) : null;
-    // Repeating tasks are expanded in these lists only.
-    case TaskType.progress:
-    case TaskType.overdue:
-    case TaskType.unread:
-    case TaskType.unassembled:
-    case TaskType.inFocus:
-    case TaskType.readyToApprove:
-    case TaskType.none:
-    case TaskType.project:
-    case TaskType.marker:
-    case TaskType.tag:
-    case TaskType.toMe:
-    case TaskType.byMe:
-    case TaskType.employee:
-    case TaskType.shared:
-    case TaskType.month:
-    case TaskType.fiveMonths:
-    case TaskType.paused:
-    case TaskType.year:
-    case TaskType.tenYears:
-    case TaskType.tagsAndColors:
-      return null;
-  }
+  return LIST_RANGES[argument.type].repeat?.(argument, now) ?? null;
 }
 
 /** A `date` list whose day is today is answered as the `today` list. */

@@ -1,4 +1,6 @@
-// An icon in a borderless button, 44 × 44 to the touch, named for assistive technology by `label`.
+// An icon in a borderless button, 44 × 44 to the touch, named for assistive technology by `label`;
+// the floating variant is the round raised button over a page's content. While `busy` a ring turns
+// round the icon and the button takes no tap (it stays focusable and is told busy).
 
 import { forwardRef, type MouseEvent, type ReactNode } from 'react';
 import { PlainButton, type PlainButtonProps } from './plain_button';
@@ -12,22 +14,31 @@ export type IconButtonProps = Omit<PlainButtonProps, 'children' | 'aria-label' |
   /** Without it the button is disabled. */
   readonly onTap: ((event: MouseEvent<HTMLButtonElement>) => void) | null;
   readonly color?: string;
+  readonly variant?: 'bare' | 'floating';
+  readonly busy?: boolean;
 };
 
 export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(function IconButton(
-  { icon, label, onTap, color, className, style, disabled, ...rest },
+  { icon, label, onTap, color, variant = 'bare', busy, className, style, disabled, ...rest },
   ref,
 ) {
+  const own = [styles.icon];
+  if (variant === 'floating') own.push(styles.floating);
+  if (busy !== undefined) own.push(styles.busyable);
+  if (className) own.push(className);
   return (
     <PlainButton
       ref={ref}
-      className={className ? `${styles.icon} ${className}` : styles.icon}
+      className={own.join(' ')}
       aria-label={label}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
       disabled={disabled || onTap === null}
       onClick={onTap ?? undefined}
       style={color ? { color, ...style } : style}
       {...rest}
     >
+      {busy && <span className={styles.busyRing} aria-hidden="true" />}
       {icon}
     </PlainButton>
   );

@@ -17,7 +17,7 @@ import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { SelectorArrowIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showColumnPickerDialog } from './column_picker_dialog';
 import { showColumnBoardPickerDialog } from './move_column_to_board_sheet';
-import { PickerSheetFrame } from './picker_parts';
+import { PickerSaveButton, PickerSheetFrame } from './picker_parts';
 import {
   columnsByBoard,
   selectBoard,
@@ -127,9 +127,7 @@ export function BoardColumnSelectors(props: {
         onTap={() => void chooseColumn()}
         testId="move-column-selector"
       />
-      <PlainButton className={styles.save} onClick={props.onSave}>
-        {texts.save}
-      </PlainButton>
+      <PickerSaveButton label={texts.save} onTap={props.onSave} classes={styles} />
     </>
   );
 }
@@ -210,9 +208,7 @@ function LoadedTargets(props: {
     return (
       <>
         <p className={styles.empty}>{texts[props.emptyText]}</p>
-        <PlainButton className={styles.save} onClick={() => close(null)}>
-          {texts.ok}
-        </PlainButton>
+        <PickerSaveButton label={texts.ok} onTap={() => close(null)} classes={styles} />
       </>
     );
   }

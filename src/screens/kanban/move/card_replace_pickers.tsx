@@ -13,7 +13,7 @@ import { MoveToBoardIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showMoveToAnotherBoardDialog } from './move_card_to_board_dialog';
-import { PickerRadioRows, PickerSheetFrame } from './picker_parts';
+import { PickerRadioRows, PickerSaveButton, PickerSheetFrame } from './picker_parts';
 import styles from './card_replace.module.css';
 
 function CardReplacePickerWidget(props: {
@@ -58,9 +58,7 @@ function CardReplacePickerWidget(props: {
           <span>{texts.moveToAnotherBoard}</span>
         </PlainButton>
       )}
-      <PlainButton className={styles.save} onClick={() => close(selected)}>
-        {texts.save}
-      </PlainButton>
+      <PickerSaveButton label={texts.save} onTap={() => close(selected)} classes={styles} />
     </PickerSheetFrame>
   );
 }

@@ -6,10 +6,9 @@ import { useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
 import type { Stage } from '@/domain/models/stored/stage';
-import { PlainButton } from '@/screens/base/buttons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { PickerRadioRows, PickerSheetFrame } from './picker_parts';
+import { PickerRadioRows, PickerSaveButton, PickerSheetFrame } from './picker_parts';
 import styles from './card_replace.module.css';
 
 function ColumnPickerWidget(props: {
@@ -30,9 +29,7 @@ function ColumnPickerWidget(props: {
         classes={styles}
         testId="column-picker-row"
       />
-      <PlainButton className={styles.save} onClick={() => close(selectedStage)}>
-        {texts.save}
-      </PlainButton>
+      <PickerSaveButton label={texts.save} onTap={() => close(selectedStage)} classes={styles} />
     </PickerSheetFrame>
   );
 }

@@ -24,7 +24,7 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { useOwnedCubit } from '@/core/bloc';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { allowedOnly } from './move_targets';
-import { PickerRadioRows } from './picker_parts';
+import { PickerRadioRows, PickerSaveButton } from './picker_parts';
 import styles from './move_sheets.module.css';
 
 const SECTIONS = [
@@ -129,9 +129,7 @@ function MoveColumnToBoardWidget(props: {
           <span>{texts.addBoard}</span>
         </PlainButton>
       ) : null}
-      <PlainButton className={styles.save} onClick={() => close(state.selectedBoardUid)}>
-        {texts.save}
-      </PlainButton>
+      <PickerSaveButton label={texts.save} onTap={() => close(state.selectedBoardUid)} classes={styles} />
     </div>
   );
 }

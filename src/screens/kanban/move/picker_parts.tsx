@@ -1,5 +1,6 @@
-// Parts the move pickers share: the sheet's frame (`sheet`, `knob`, `title`) and the radio list of
-// rows (`list`, `row`) with the chosen one marked. Each sheet keeps its own measures in its module.
+// Parts the move pickers share: the sheet's frame (`sheet`, `knob`, `title`), the radio list of
+// rows (`list`, `row`) with the chosen one marked, and the filled button that ends the sheet
+// (`save`). Each sheet keeps its own measures in its module.
 
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
@@ -71,5 +72,18 @@ export function PickerRadioRows<R extends PickerRow>(props: {
         );
       })}
     </ul>
+  );
+}
+
+/** The filled button at a sheet's foot ("Save", "OK"), spaced by the sheet's `save` class. */
+export function PickerSaveButton(props: {
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly classes: SheetClasses;
+}) {
+  return (
+    <PlainButton className={`${props.classes.save ?? ''} ${styles.save}`} onClick={props.onTap}>
+      {props.label}
+    </PlainButton>
   );
 }

@@ -1,0 +1,72 @@
+// The kit's filled and bordered button, in one of three heights. The named buttons of the screens
+// (`BaseAppButton` and its primary and secondary, `CustomButton` and its standard one,
+// `CustomCupertinoButton`, `BaseTextButton`, `SocialButton`) are this button with their variant,
+// size, press and colours.
+
+import { forwardRef, type MouseEvent, type ReactNode } from 'react';
+import { ButtonSpinner } from './button_spinner';
+import { PlainButton, type PlainButtonProps } from './plain_button';
+import styles from './buttons.module.css';
+
+/** `filled`: the whole width in the button's fill; `outline`: bordered on the theme's control fill. */
+export type ButtonVariant = 'filled' | 'outline';
+
+/** The height: 44, 48 or 52. */
+export type ButtonSize = 'small' | 'medium' | 'large';
+
+/** What a press shows on a filled button: a darker fill, or the whole button faded. */
+export type ButtonPress = 'darken' | 'fade';
+
+export type ButtonProps = Omit<PlainButtonProps, 'onClick' | 'className'> & {
+  readonly variant: ButtonVariant;
+  readonly size?: ButtonSize;
+  readonly press?: ButtonPress;
+  /** The fill (a CSS colour); the variant's own without it. */
+  readonly fill?: string;
+  /** The label's colour; the variant's own without it. */
+  readonly ink?: string;
+  /** Without it the button is disabled. */
+  readonly onTap: ((event: MouseEvent<HTMLButtonElement>) => void) | null;
+  /**
+   * While its action runs: only a spinner in the label's colour, named by `busyLabel`, and no tap.
+   */
+  readonly busy?: boolean;
+  readonly busyLabel?: string;
+  readonly children?: ReactNode;
+};
+
+export const Button = forwardRef<HTMLButtonElement, ButtonProps>(function Button(
+  {
+    variant,
+    size = 'small',
+    press,
+    fill,
+    ink,
+    onTap,
+    busy = false,
+    busyLabel,
+    style,
+    disabled,
+    children,
+    'aria-label': name,
+    ...rest
+  },
+  ref,
+) {
+  const classes = [styles.button, styles[variant], styles[size]];
+  if (press) classes.push(styles[press]);
+  return (
+    <PlainButton
+      ref={ref}
+      className={classes.join(' ')}
+      style={fill || ink ? { background: fill, color: ink, ...style } : style}
+      disabled={disabled || busy || onTap === null}
+      aria-busy={busy || undefined}
+      aria-label={busy ? busyLabel : name}
+      onClick={onTap ?? undefined}
+      {...rest}
+    >
+      {busy ? <ButtonSpinner /> : children}
+    </PlainButton>
+  );
+});
