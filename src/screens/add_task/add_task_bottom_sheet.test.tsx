@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
@@ -13,7 +13,14 @@ import { persons } from '@/domain/models/persons';
 import { projectElement } from '@/domain/models/project_element';
 import { tagElement } from '@/domain/models/tag_element';
 import { TaskAssignmentType } from '@/domain/models/task_element';
-import { type AddTaskSheetServices, plainAddTaskParams, showAddTaskBottomSheet } from './show_add_task_bottom_sheet';
+import { plainAddTaskParams, showAddTaskBottomSheet } from './show_add_task_bottom_sheet';
+import { overriding } from '@/core/locator/overriding';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { EmployeeResponse } from '@/domain/models/employee_response';
+import { TestAppProviders, testService } from '@/screens/testing/test_app_providers';
 import rowStyles from './add_task_rows.module.css';
 
 afterEach(async () => {
@@ -36,22 +43,23 @@ class RecordingSink {
   }
 }
 
-function services(settings: Partial<Record<SettingsArgument, number>> = {}): AddTaskSheetServices {
-  return {
-    userStorage: {
-      readUserLogin: () => 'me@orvanta.test',
-      readUserUid: () => 'ME-UID',
-      readUserData: () => ({ name: 'Ada' }) as never,
-    },
-    settings: {
-      getParameter: ((key: SettingsArgument) =>
-        settings[key] ?? (key === SettingsArgument.completeSound ? 0 : 0)) as never,
-    },
-    analytics: { reportEventOnce: async () => {} },
-    haptics: null,
-    employees: { getOrganizationMembers: async () => [] },
-    photos: null,
-  };
+/** The sheet's services: the user, settings that read as given (0 where not), no members. */
+async function services(settings: Partial<Record<SettingsArgument, number>> = {}): Promise<ServiceLocator> {
+  const user = testService(UserStorage);
+  await user.writeUserLogin('me@orvanta.test');
+  await user.writeUserUid('ME-UID');
+  await user.writeUserData(
+    new EmployeeResponse({ name: 'Ada', email: 'me@orvanta.test', invite: '0', admin: '0', phone: '' }),
+  );
+  const scope = new ServiceLocator(locator);
+  scope.registerSingleton(
+    SettingsService,
+    overriding(testService(SettingsService), {
+      getParameter: ((key: SettingsArgument) => settings[key] ?? 0) as never,
+    }),
+  );
+  scope.registerSingleton(EmployeesService, { getOrganizationMembers: async () => [] } as unknown as EmployeesService);
+  return scope;
 }
 
 async function open(
@@ -60,7 +68,8 @@ async function open(
   settings: Partial<Record<SettingsArgument, number>> = {},
 ) {
   let closed = false;
-  act(() => void showAddTaskBottomSheet(params, sink, services(settings)).then(() => (closed = true)));
+  render(<TestAppProviders services={await services(settings)} />);
+  act(() => void showAddTaskBottomSheet(params, sink).then(() => (closed = true)));
   await waitFor(() =>
     expect((document.querySelector('ion-modal') as { presented?: boolean } | null)?.presented).toBe(true),
   );

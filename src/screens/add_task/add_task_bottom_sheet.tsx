@@ -17,13 +17,10 @@ import { FailedFilesNotice } from './add_task_failed_files';
 import { useAddTaskHolders } from './add_task_holders';
 import { AddTaskNameFields } from './add_task_name_fields';
 import { AddTaskPropertyRows } from './add_task_property_rows';
-import { AddTaskPickerSourcesContext, type AddTaskPickerSources } from './add_task_rows';
 import { type AddTaskSheetFrame, type AddTaskSheetParams, type AddTaskSink } from './add_task_sheet_params';
-import { type AddTaskSheetServices, useAddTaskServices } from './add_task_sheet_services';
+import { useAddTaskServices } from './add_task_sheet_services';
 import { useAddTaskSend } from './use_add_task_send';
 import styles from './add_task_sheet.module.css';
-
-const NO_SOURCES: AddTaskPickerSources = {};
 
 /** The scrolling part of the sheet, above its action row. */
 export function AddTaskSheetBody(props: { readonly children?: ReactNode }) {
@@ -33,7 +30,6 @@ export function AddTaskSheetBody(props: { readonly children?: ReactNode }) {
 export function AddTaskBottomSheet(props: {
   readonly params: AddTaskSheetParams;
   readonly frame: AddTaskSheetFrame;
-  readonly services?: AddTaskSheetServices;
   /** The app-wide add-task state holder above the sheet unless given. */
   readonly addTaskBloc?: AddTaskSink;
   /** Whether the name field takes the focus after opening (true unless told; a page of samples says no). */
@@ -47,7 +43,7 @@ export function AddTaskBottomSheet(props: {
   const addTaskBloc = props.addTaskBloc ?? provided;
   if (!addTaskBloc) throw new Error('The add-task sheet needs the add-task state holder');
   const fromTree = useAddTaskServices();
-  const [services] = useState(() => props.services ?? fromTree);
+  const [services] = useState(() => fromTree);
   const [userEmail] = useState(() => services.userStorage?.readUserLogin() ?? '');
   const [nameController] = useState(() => new TextFieldController(params.name ?? ''));
   const [descController] = useState(() => new TextFieldController());
@@ -98,31 +94,29 @@ export function AddTaskBottomSheet(props: {
   };
 
   return (
-    <AddTaskPickerSourcesContext.Provider value={services.pickers ?? NO_SOURCES}>
-      <div className={styles.sheet} data-testid="add-task-sheet">
-        <Knob />
-        <AddTaskSheetBody>
-          <FailedFilesNotice files={failedFiles} onClose={() => setFailedFiles([])} />
-          {parentTask && (
-            <div className={styles.parent} data-testid="add-task-parent">
-              <SubtaskIcon />
-              <span className={styles.ellipsis}>
-                <span className={styles.visuallyHidden}>{`${texts.subtaskOf} `}</span>
-                {parentTask.name}
-              </span>
-            </div>
-          )}
-          <AddTaskNameFields
-            name={nameController}
-            nameField={nameField}
-            description={descController}
-            focusName={focusName}
-          />
-          <AddTaskPropertyRows holders={holders} />
-        </AddTaskSheetBody>
-        <div className={styles.divider} role="presentation" />
-        <AddTaskActionRow holders={holders} hasName={hasName} onSend={send} />
-      </div>
-    </AddTaskPickerSourcesContext.Provider>
+    <div className={styles.sheet} data-testid="add-task-sheet">
+      <Knob />
+      <AddTaskSheetBody>
+        <FailedFilesNotice files={failedFiles} onClose={() => setFailedFiles([])} />
+        {parentTask && (
+          <div className={styles.parent} data-testid="add-task-parent">
+            <SubtaskIcon />
+            <span className={styles.ellipsis}>
+              <span className={styles.visuallyHidden}>{`${texts.subtaskOf} `}</span>
+              {parentTask.name}
+            </span>
+          </div>
+        )}
+        <AddTaskNameFields
+          name={nameController}
+          nameField={nameField}
+          description={descController}
+          focusName={focusName}
+        />
+        <AddTaskPropertyRows holders={holders} />
+      </AddTaskSheetBody>
+      <div className={styles.divider} role="presentation" />
+      <AddTaskActionRow holders={holders} hasName={hasName} onSend={send} />
+    </div>
   );
 }

@@ -4,7 +4,7 @@
 // when tapped. The buttons also hold the listeners that open a picker when its state holder asks
 // for it and hand the picker's result back.
 
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { AnyBlocBase, BlocBase } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { visibleFileName } from '@/core/helpers/shown_text';
@@ -21,10 +21,6 @@ import {
 } from '@/domain/cubit/add_task_pickers/project_cubit';
 import { type RepeatCubit, RepeatSelect, ShowRepeatDialog } from '@/domain/cubit/add_task_pickers/repeat_cubit';
 import { type TagsCubit, ShowTagDialog, TagsSelect } from '@/domain/cubit/add_task_pickers/tags_cubit';
-import type { MarkersSource } from '@/domain/contracts/markers_service';
-import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
-import type { TagsSource } from '@/domain/contracts/tags_service';
-import type { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
 import { PlainButton } from '@/screens/base/buttons';
@@ -62,16 +58,6 @@ import {
   thumbnailSide,
 } from './add_task_rules';
 import styles from './add_task_rows.module.css';
-
-/** Where the pickers read their lists; the registered services for every one not given. */
-export interface AddTaskPickerSources {
-  readonly projects?: ProjectSectionsSource;
-  readonly tags?: TagsSource;
-  readonly markers?: MarkersSource;
-  readonly importer?: PickedFilesImporter;
-}
-
-export const AddTaskPickerSourcesContext = createContext<AddTaskPickerSources>({});
 
 /**
  * A state holder the component owns: made once, closed when the component has really gone (not when
@@ -393,13 +379,12 @@ export function RepeatDataWidget({ cubit }: { readonly cubit: RepeatCubit }) {
 
 export function ProjectActionWidget({ cubit }: { readonly cubit: ProjectCubit }) {
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
-  const sources = useContext(AddTaskPickerSourcesContext);
   const state = useCubitState(cubit);
   const shown = useShown();
   useStates(cubit, (s) => {
     if (!(s instanceof ShowProjectPickerDialog)) return;
     void (async () => {
-      const result = await showProjectPickerDialog(s.project, { projects: sources.projects });
+      const result = await showProjectPickerDialog(s.project);
       if (!shown()) return;
       if (result === null) await cubit.revertProject(s.project);
       else await cubit.selectProject(result);
@@ -450,16 +435,12 @@ export function ProjectDataWidget({ cubit }: { readonly cubit: ProjectCubit }) {
 
 export function TagsActionWidget({ cubit }: { readonly cubit: TagsCubit }) {
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
-  const sources = useContext(AddTaskPickerSourcesContext);
   const state = useCubitState(cubit);
   const shown = useShown();
   useStates(cubit, (s) => {
     if (!(s instanceof ShowTagDialog)) return;
     void (async () => {
-      const result = await showTagPickerDialog(
-        s.tags.map((t) => t.uid),
-        { tags: sources.tags },
-      );
+      const result = await showTagPickerDialog(s.tags.map((t) => t.uid));
       if (!shown()) return;
       await cubit.selectTags(result ?? s.tags);
     })();
@@ -519,13 +500,12 @@ export function TagsDataWidget({ cubit }: { readonly cubit: TagsCubit }) {
 
 export function MarkersActionWidget({ cubit }: { readonly cubit: MarkersCubit }) {
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
-  const sources = useContext(AddTaskPickerSourcesContext);
   const state = useCubitState(cubit);
   const shown = useShown();
   useStates(cubit, (s) => {
     if (!(s instanceof ShowMarkerDialog)) return;
     void (async () => {
-      const result = await showMarkerPickerDialog(s.marker, { showResetMultiChoice: false, markers: sources.markers });
+      const result = await showMarkerPickerDialog(s.marker, { showResetMultiChoice: false });
       if (!shown()) return;
       await cubit.selectMarker(result);
     })();
@@ -576,13 +556,12 @@ export function MarkersDataWidget({ cubit }: { readonly cubit: MarkersCubit }) {
 
 export function FilesActionWidget({ cubit }: { readonly cubit: FilesCubit }) {
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
-  const sources = useContext(AddTaskPickerSourcesContext);
   const state = useCubitState(cubit);
   const shown = useShown();
   useStates(cubit, (s) => {
     if (!(s instanceof ShowFilePickerDialog)) return;
     void (async () => {
-      const result = await showSimpleFilePickerDialog(...(sources.importer ? [sources.importer] : []));
+      const result = await showSimpleFilePickerDialog();
       if (!shown()) return;
       await cubit.selectFiles(result);
     })();

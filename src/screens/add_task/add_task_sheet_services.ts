@@ -1,6 +1,6 @@
 // What the add-task sheet reads at a send: the account, the settings, analytics, haptics, the
-// organisation's members and people's photos. The services of the tree unless a caller (the
-// showcase, a test) gives its own.
+// organisation's members and people's photos, each read from the services of the tree by its token
+// (where the showcase and tests register their stand-ins).
 
 import { useMemo } from 'react';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -11,9 +11,8 @@ import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import type { AddTaskPickerSources } from './add_task_rows';
 
-/** What the sheet reads at a send; the services of the tree unless given. */
+/** What the sheet reads at a send, from the services of the tree. */
 export interface AddTaskSheetServices {
   readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserUid' | 'readUserData'> | null;
   readonly settings: Pick<SettingsService, 'getParameter'> | null;
@@ -22,8 +21,6 @@ export interface AddTaskSheetServices {
   readonly employees: Pick<EmployeesService, 'getOrganizationMembers'> | null;
   /** The folder of people's photos and a test that a file is there. */
   readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> } | null;
-  /** Where the pickers read their lists; the registered services when none. */
-  readonly pickers?: AddTaskPickerSources;
 }
 
 /** The sheet's services from the services of the tree. */

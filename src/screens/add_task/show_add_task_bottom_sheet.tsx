@@ -8,7 +8,6 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AddTaskBottomSheet } from './add_task_bottom_sheet';
 import type { AddTaskSheetFrame, AddTaskSheetParams, AddTaskSink } from './add_task_sheet_params';
-import type { AddTaskSheetServices } from './add_task_sheet_services';
 
 export { AddTaskBottomSheet, AddTaskSheetBody } from './add_task_bottom_sheet';
 export {
@@ -23,7 +22,6 @@ export { type AddTaskSheetServices, useAddTaskServices } from './add_task_sheet_
 function AddTaskSheetContent(props: {
   readonly params: AddTaskSheetParams;
   readonly frame: AddTaskSheetFrame;
-  readonly services?: AddTaskSheetServices;
   readonly addTaskBloc: AddTaskSink;
 }) {
   const close = useCloseModal<true>();
@@ -38,9 +36,7 @@ function AddTaskSheetContent(props: {
     props.frame.onClosing = () => f.onClosing?.();
     return f;
   });
-  return (
-    <AddTaskBottomSheet params={props.params} frame={frame} services={props.services} addTaskBloc={props.addTaskBloc} />
-  );
+  return <AddTaskBottomSheet params={props.params} frame={frame} addTaskBloc={props.addTaskBloc} />;
 }
 
 /** The keyboard's height over the bottom of the window, as the visual viewport tells it. */
@@ -70,15 +66,11 @@ function KeyboardInset(props: { readonly children: ReactNode }) {
  * Opens the add-task sheet over every screen with the add-task state holder given; resolves when it
  * has closed.
  */
-export async function showAddTaskBottomSheet(
-  params: AddTaskSheetParams,
-  addTaskBloc: AddTaskSink,
-  services?: AddTaskSheetServices,
-): Promise<void> {
+export async function showAddTaskBottomSheet(params: AddTaskSheetParams, addTaskBloc: AddTaskSink): Promise<void> {
   const frame: AddTaskSheetFrame = { close: () => {}, onClosing: null };
   const value = await showBaseModalBottomSheet<true>(
     <KeyboardInset>
-      <AddTaskSheetContent params={params} frame={frame} services={services} addTaskBloc={addTaskBloc} />
+      <AddTaskSheetContent params={params} frame={frame} addTaskBloc={addTaskBloc} />
     </KeyboardInset>,
     {
       label: ADD_TASK_TEXTS.current().sheetLabel,

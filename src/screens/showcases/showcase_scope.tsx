@@ -8,7 +8,8 @@
 // drawn under the outer scope, so a section keeps every stand-in its sheets use in its outer scope.
 
 import { type ReactNode, useState } from 'react';
-import { ServiceLocator } from '@/core/locator/service_locator';
+import { overriding } from '@/core/locator/overriding';
+import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
 import { type ServiceLookup, ServicesProvider, useServices } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
 
@@ -38,16 +39,17 @@ export function ShowcaseScope(props: {
 }
 
 /**
- * A stand-in for a service that answers the given members itself and every other one as the
- * service behind it does (the signed-in login of the showcase's own user over the app's account
- * store, say).
+ * Registers in the scope a stand-in for the service of `token` that answers the given members
+ * itself and the rest as the service behind the scope does; the given members alone where nothing
+ * is registered behind (a build that registers the service only for a signed-in user).
  */
-export function overriding<T extends object>(service: T, members: Partial<T>): T {
-  return new Proxy(service, {
-    get(target, key) {
-      if (Object.hasOwn(members, key)) return members[key as keyof T];
-      const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(target) : value;
-    },
-  });
+export function registerOverriding<T extends object>(
+  scope: ServiceLocator,
+  behind: ServiceLookup,
+  token: ServiceToken<T>,
+  members: Partial<T>,
+): void {
+  scope.registerSingleton(token, behind.isRegistered(token) ? overriding(behind.get(token), members) : (members as T));
 }
+
+export { overriding };

@@ -8,7 +8,15 @@ import { TaskType } from '@/domain/models/enums';
 import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import type { AddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { FilesCubit } from '@/domain/cubit/add_task_pickers/files_cubit';
 import { RepeatCubit } from '@/domain/cubit/add_task_pickers/repeat_cubit';
 import { markerElement } from '@/domain/models/marker_element';
@@ -19,15 +27,14 @@ import { tagElement } from '@/domain/models/tag_element';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import {
   AddTaskBottomSheet,
-  type AddTaskSheetServices,
   type AddTaskSink,
   plainAddTaskParams,
   showAddTaskBottomSheet,
-  useAddTaskServices,
 } from '@/screens/add_task/show_add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { useService } from '@/screens/base/services_context';
+import { type ServiceLookup, useService } from '@/screens/base/services_context';
+import { registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import styles from './add_task_section.module.css';
@@ -46,31 +53,33 @@ const markers = [
   markerElement({ uid: 'M-GREEN', name: 'Done soon', backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' }),
 ];
 
-function showcaseServices(registered: AddTaskSheetServices): AddTaskSheetServices {
-  return {
-    ...registered,
-    userStorage: { readUserLogin: () => ME, readUserUid: () => 'U-ME', readUserData: () => null },
-    analytics: null,
-    haptics: null,
-    employees: {
-      getOrganizationMembers: async () => [
-        persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' }),
-        persons({ uid: 'U-BORIS', email: 'boris@orvanta.test', name: 'Борис Иванов' }),
-      ],
-    },
-    photos: null,
-    pickers: {
-      projects: {
-        getAllProjectSections: async () =>
-          new Map([
-            [1, [home]],
-            [2, [team]],
-          ]),
-      },
-      tags: { getTags: async () => tags },
-      markers: { getMarkers: async () => markers },
-    },
-  };
+/**
+ * Registers the sheet's stand-ins in the showcase's scope: the showcase user, no analytics or
+ * haptics, two colleagues, and fixed projects, tags and colours for the pickers.
+ */
+function registerShowcaseServices(scope: ServiceLocator, behind: ServiceLookup): void {
+  registerOverriding(scope, behind, UserStorage, {
+    readUserLogin: () => ME,
+    readUserUid: () => 'U-ME',
+    readUserData: () => null,
+  });
+  registerOverriding(scope, behind, AppMetricaService, { reportEventOnce: async () => {} });
+  registerOverriding(scope, behind, Haptics, { impactMedium: async () => {} });
+  registerOverriding(scope, behind, EmployeesService, {
+    getOrganizationMembers: async () => [
+      persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' }),
+      persons({ uid: 'U-BORIS', email: 'boris@orvanta.test', name: 'Борис Иванов' }),
+    ],
+  });
+  registerOverriding(scope, behind, ProjectsService, {
+    getAllProjectSections: async () =>
+      new Map([
+        [1, [home]],
+        [2, [team]],
+      ]),
+  });
+  registerOverriding(scope, behind, TagsService, { getTags: async () => tags });
+  registerOverriding(scope, behind, MarkersService, { getMarkers: async () => markers });
 }
 
 /** Keeps what the sheet sends, as the add-task state holder would receive it. */
@@ -168,8 +177,14 @@ function RepeatSample() {
 }
 
 export default function AddTaskSection() {
-  const registered = useAddTaskServices();
-  const [services] = useState(() => showcaseServices(registered));
+  return (
+    <ShowcaseScope register={registerShowcaseServices}>
+      <AddTaskSamples />
+    </ShowcaseScope>
+  );
+}
+
+function AddTaskSamples() {
   const [sent, setSent] = useState('');
   const [sink] = useState(
     () =>
@@ -198,7 +213,7 @@ export default function AddTaskSection() {
           <PlainButton
             className={controls.trigger}
             data-testid="open-add-task"
-            onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
+            onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink)}
           >
             Open the sheet
           </PlainButton>
@@ -209,7 +224,6 @@ export default function AddTaskSection() {
               void showAddTaskBottomSheet(
                 plainAddTaskParams({ taskType: TaskType.today, termBegin: begin, termEnd: end, name: 'Call the bank' }),
                 sink,
-                services,
               )
             }
           >
@@ -222,13 +236,7 @@ export default function AddTaskSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Empty">
         <SheetFrame>
-          <AddTaskBottomSheet
-            params={plainAddTaskParams()}
-            frame={frame}
-            services={services}
-            addTaskBloc={sink}
-            focusName={false}
-          />
+          <AddTaskBottomSheet params={plainAddTaskParams()} frame={frame} addTaskBloc={sink} focusName={false} />
         </SheetFrame>
       </ShowcaseItem>
       <ShowcaseItem title="Every property chosen, as a subtask">
@@ -245,7 +253,6 @@ export default function AddTaskSection() {
               marker: markers[0]!,
             })}
             frame={frame}
-            services={services}
             addTaskBloc={sink}
             focusName={false}
           />
@@ -256,7 +263,6 @@ export default function AddTaskSection() {
           <AddTaskBottomSheet
             params={plainAddTaskParams()}
             frame={frame}
-            services={services}
             addTaskBloc={sink}
             focusName={false}
             failedFiles={[attachment('F-5', 'Signed contract, scanned.pdf'), attachment('F-6', undefined)]}

@@ -21,7 +21,7 @@ import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
-import { overriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
+import { overriding, registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
 import { type ServiceLookup, useService } from '@/screens/base/services_context';
@@ -250,7 +250,7 @@ function registerShowcaseMedia(
   scope.registerSingleton(ChatMediaService, media);
   scope.registerSingleton(VoicePlaybackToken, new VoicePlayback());
   scope.registerSingleton(AttachmentDownloadsToken, new AttachmentDownloads(media));
-  scope.registerSingleton(UserStorage, overriding(behind.get(UserStorage), { readUserLogin: () => ME }));
+  registerOverriding(scope, behind, UserStorage, { readUserLogin: () => ME });
   const settings = behind.get(SettingsService);
   scope.registerSingleton(
     SettingsService,
