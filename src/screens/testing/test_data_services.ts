@@ -7,7 +7,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject } from 'rxjs';
+import { buildSettings } from '@/core/config/build_settings';
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { legalLinkSettings } from '@/core/utils/constants';
 import { deferredService } from '@/app/deferred_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
@@ -32,7 +34,11 @@ import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_im
 import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { UserStorageImpl } from '@/data/storages/user_storage';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
-import { AiReportsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import {
+  AiReportsCubitFactoryToken,
+  HelpSettingsCubitFactoryToken,
+} from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import { HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
@@ -40,9 +46,12 @@ import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FeedbackService } from '@/domain/contracts/feedback_service';
+import { AppInfoSourceToken } from '@/domain/contracts/integrations/app_info';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { KanbanService } from '@/domain/contracts/kanban_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
@@ -59,6 +68,7 @@ import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/fe
 import { DataChangedEvent, type EntityType, SyncEventStream } from '@/domain/stream/sync_events';
 import { SilentSoundRecorder } from '@/platform/audio/memory';
 import { SystemClock } from '@/platform/clock/system';
+import { MemoryEmailComposer } from '@/platform/email_composer/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 
 /**
@@ -143,10 +153,17 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
 
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
   locator.registerLazySingleton(PeoplePhotosFolderToken, () => ({ folder: photosFolder }));
-  locator.registerLazySingleton(SyncService, () => new OfflineSyncService());
+  /** What the services made hold open (timers, streams), closed after the test. */
+  const closing: (() => void)[] = [];
+  locator.registerLazySingleton(SyncService, () => {
+    const sync = new OfflineSyncService();
+    closing.push(() => sync.dispose());
+    return sync;
+  });
   locator.registerLazySingleton(DateTimeService, () => {
     const clock = new DateTimeServiceImpl();
     clock.initialize();
+    closing.push(() => clock.dispose());
     return clock;
   });
   locator.registerLazySingleton(TaskBufferToken, () => {
@@ -171,6 +188,25 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
   );
   locator.registerLazySingleton(AiReportsCubitFactoryToken, () => () => {
     return new AiReportsCubit(userStorage, locator.get(SyncService).stream);
+  });
+  // The help screen's holder, as the app makes it: the e-mail of a problem report goes to a composer
+  // that keeps what it was given.
+  locator.registerLazySingleton(HelpSettingsCubitFactoryToken, () => {
+    const emailComposer = new MemoryEmailComposer();
+    return (screen) =>
+      new HelpSettingsCubit(
+        {
+          storage: userStorage,
+          files: files(),
+          appInfo: locator.get(AppInfoSourceToken),
+          emailComposer,
+          shareSheet: locator.get(ShareSheet),
+          links: locator.get(UrlLauncher),
+          productSiteUrl: legalLinkSettings().siteUrl,
+          supportEmail: buildSettings().supportEmail,
+        },
+        screen,
+      );
   });
 
   // The services over the database; their first call waits for the file to open.
@@ -264,6 +300,7 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
   return {
     filesFolder,
     async dispose() {
+      for (const close of closing.splice(0)) close();
       const opened = database;
       database = null;
       if (opened !== null) {
