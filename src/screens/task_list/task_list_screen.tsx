@@ -230,10 +230,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
         </div>
       </PageBar>
       <IonContent className={styles.content} aria-label={listTexts.listLabel}>
-        <SyncIndicator
-          disabled={dragging}
-          onRefresh={() => syncService.sync({ isFullSync: true })}
-        >
+        <SyncIndicator disabled={dragging} onRefresh={() => syncService.sync({ isFullSync: true })}>
           <RootTaskList
             inset
             argument={argument}

@@ -12,6 +12,7 @@ import type { ServiceLocator } from '@/core/locator/service_locator';
 import { legalLinkSettings } from '@/core/utils/constants';
 import { deferredService } from '@/app/deferred_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
 import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
 import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
@@ -33,12 +34,16 @@ import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { UserStorageImpl } from '@/data/storages/user_storage';
+import { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
+import { CardPropertiesBlocToken } from '@/domain/bloc/card_properties/card_properties_bloc_token';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
 import {
   AiReportsCubitFactoryToken,
   HelpSettingsCubitFactoryToken,
 } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
 import { HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
+import { TaskToCardCubit } from '@/domain/cubit/task_to_card/task_to_card_cubit';
+import { TaskToCardCubitToken } from '@/domain/cubit/task_to_card/task_to_card_cubit_token';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
@@ -50,6 +55,7 @@ import { AppInfoSourceToken } from '@/domain/contracts/integrations/app_info';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { KanbanService } from '@/domain/contracts/kanban_service';
@@ -296,6 +302,44 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
       });
     }),
   );
+
+  // The cards' application-wide holders, each made on first use and made again once closed.
+  let taskToCard: TaskToCardCubit | null = null;
+  locator.registerLazySingleton(TaskToCardCubitToken, () => (): TaskToCardCubit => {
+    if (taskToCard === null || taskToCard.isClosed) {
+      taskToCard = new TaskToCardCubit({
+        kanban: locator.get(KanbanService),
+        tasks: locator.get(TasksService),
+        taskProperties: locator.get(TaskPropertiesService),
+        cards: locator.get(CardPropertiesService),
+        userStorage,
+        sync: locator.get(SyncService),
+        files: files(),
+        filesFolder: photosFolder,
+        now: () => new Date(),
+      });
+    }
+    return taskToCard;
+  });
+  let cardProperties: CardPropertiesBloc | null = null;
+  locator.registerLazySingleton(CardPropertiesBlocToken, () => (): CardPropertiesBloc => {
+    if (cardProperties === null || cardProperties.isClosed) {
+      const codec = locator.get(ImageCodec);
+      cardProperties = new CardPropertiesBloc({
+        cards: locator.get(CardPropertiesService),
+        kanban: locator.get(KanbanService),
+        sync: locator.get(SyncService),
+        userStorage,
+        boards: locator.get(BoardsService),
+        files: files(),
+        pictures: new PictureMetadataRemover(codec, files()),
+        codec,
+        filesFolder: photosFolder,
+        now: () => new Date(),
+      });
+    }
+    return cardProperties;
+  });
 
   return {
     filesFolder,

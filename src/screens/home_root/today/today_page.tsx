@@ -63,9 +63,7 @@ function useDayWatcher(clock: DateTimeService, onDayChanged: (today: Date) => vo
   const latest = useRef(onDayChanged);
   latest.current = onDayChanged;
   const [watcher] = useState(() => {
-    return new DayChangeWatcher({ now: () => clock.currentTime }, (today) =>
-      latest.current(today),
-    );
+    return new DayChangeWatcher({ now: () => clock.currentTime }, (today) => latest.current(today));
   });
   useEffect(() => {
     watcher.follow(clock.timeStream);
@@ -161,10 +159,7 @@ export function TodayPage() {
     navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
 
-  const markLoads = useMemo(
-    () => coalescedDayMarks((args) => tasks.getUniqueTerms(args)),
-    [tasks],
-  );
+  const markLoads = useMemo(() => coalescedDayMarks((args) => tasks.getUniqueTerms(args)), [tasks]);
   const markTriggers = useMemo(
     () => dayMarkTriggers(bloc.stream, sync.stream, tasksBus.stream),
     [bloc, sync, tasksBus],
