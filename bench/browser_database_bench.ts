@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import type { BenchFigures } from './database_workload';
+import type { ListQueryFigures } from './list_query_workload';
 
 export interface Runs<T> {
   readonly subject: T[];
@@ -20,6 +21,7 @@ interface BenchPage {
   runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>>;
   firstDownloadPeakMemory(tasks: number): Promise<{ answerMb: number; peakMb: number | null }>;
   runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
+  runListQueryBench(listed: number, rounds: number): Promise<ListQueryFigures>;
 }
 
 /** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */

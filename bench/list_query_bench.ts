@@ -1,99 +1,47 @@
-// `npm run bench`, task list part (Node): the whole-list query of one project of 2,000 and one of 20,000
+// `npm run bench`, task list part: the whole-list query of one project of 2,000 and one of 20,000
 // tasks (`buildTaskListQuery`, the statement the list's load runs, with its rows read as the load
 // reads them) against a plain SELECT of the same rows and columns, on a real SQLite file in an account
-// of twice the project's tasks. Both run alternately in the same run; the bound is 2x (PASS or FAIL
-// printed; the bench fails nothing). BENCH_PLAN=1 prints each statement's query plan.
+// of twice the project's tasks: in Node (better-sqlite3) and in Chromium (wa-sqlite on OPFS, through
+// the database worker). Both run alternately in the same run; the bound is 2x (PASS or FAIL printed;
+// the bench fails nothing). BENCH_PLAN=1 prints each statement's query plan.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadavg } from 'node:os';
 import { logger } from '@/core/utils/logger';
-import { TaskType } from '@/domain/models/enums';
-import { TaskArgument } from '@/domain/models/task_argument';
-import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { markerTestRow, tagTestRow } from '@/data/services/projects_service/testing_rows';
-import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
-import { TASK_LIST_GROUP_ORDER, buildTaskListQuery, listWhere } from '@/data/services/tasks_service/task_list_query';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import { alternate, bestAndMedian } from './bench_report';
+import { bestAndMedian } from './bench_report';
+import { withBenchPage } from './browser_database_bench';
+import { type ListQueryFigures, measureListQuery, seed } from './list_query_workload';
 
-const LOGIN = 'bench@example.org';
-const PROJECT = 'BENCH-PROJECT';
-const TAGS = ['1', '2', '3', '4', '5', '6'].map((n) => `B2000000-0000-4000-8000-0000000000${n}0`);
-const MARKERS = ['1', '2', '3', '4'].map((n) => `B3000000-0000-4000-8000-0000000000${n}0`);
 const BOUND = 2;
 const ROUNDS = 7;
-const uidOf = (n: number) => `B1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/** The browser's rounds: each read of 20,000 rows there takes seconds. */
+const BROWSER_ROUNDS = 3;
 
-/** Deterministic numbers in [0, 1). */
-function randomOf(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1_664_525 + 1_013_904_223) >>> 0;
-    return s / 2 ** 32;
-  };
+function figureLine(listed: number, f: ListQueryFigures): string {
+  const s = bestAndMedian(f.subject);
+  const b = bestAndMedian(f.baseline);
+  const ratio = s.best / b.best;
+  const size = `${listed.toLocaleString('en').padStart(6)} tasks`;
+  return (
+    `  ${size}: list query ${s.best.toFixed(1)} ms (median ${s.median.toFixed(1)}), plain SELECT ${b.best.toFixed(1)} ms ` +
+    `(median ${b.median.toFixed(1)}), ${f.rows} rows: ratio ${ratio.toFixed(2)}x (bound ${BOUND}x): ${ratio <= BOUND ? 'PASS' : 'FAIL'}`
+  );
 }
 
-/** The browser bench's account: six roots, three subtasks and one sub-subtask in ten; tags, colours, dates. */
-async function seed(db: SqfliteService, listed: number): Promise<void> {
-  for (const uid of TAGS) await db.database.insert('Tags', tagTestRow({ uid, name: `tag ${uid.slice(-3)}` }));
-  for (const [i, uid] of MARKERS.entries())
-    await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
-  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-  const random = randomOf(7);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
-  const day = 86_400_000;
-  const base = new Date(2026, 0, 1).getTime();
-  let lastRoot = '';
-  let lastChild = '';
-  const batch = db.database.batch();
-  for (let n = 0; n < listed * 2; n++) {
-    const inProject = n % 2 === 0;
-    const kind = Math.floor(n / 2) % 10;
-    const parentUid = kind < 6 || lastRoot === '' ? '' : kind < 9 || lastChild === '' ? lastRoot : lastChild;
-    const uid = uidOf(n);
-    const begin = base + Math.floor(random() * 365) * day;
-    const record = newTaskRecord(LOGIN, {
-      ...repeat,
-      uid,
-      parentUid,
-      name: `task ${n} ${Math.floor(random() * 1e6)} words of a name`,
-      comment: '',
-      orderNew: n,
-      performerEmail: LOGIN,
-      tagUidsStr: n % 2 === 0 ? `${pick(TAGS)}..${pick(TAGS)}` : '',
-      termBegin: new Date(begin),
-      termEnd: new Date(begin + Math.floor(random() * 10) * day),
-      isFocused: false,
-      markerUid: n % 3 === 0 ? pick(MARKERS) : '',
-    }).toMap();
-    batch.insert('Tasks', { ...record, projectUid: inProject ? PROJECT : 'OTHER', collapsed: 1 });
-    if (inProject && parentUid === '') lastRoot = uid;
-    if (inProject && parentUid === lastRoot && parentUid !== '') lastChild = uid;
-    if (inProject && kind === 0) lastChild = '';
-  }
-  await batch.commit({ noResult: true });
-}
-
-/** The plain read: the list's rows (same WHERE, same order, same arguments), the task table's columns alone. */
-function plainQuery(where: string): string {
-  return `SELECT t.* FROM Tasks AS t WHERE ${where}${TASK_LIST_GROUP_ORDER}`;
-}
-
-async function timed(run: () => Promise<unknown>): Promise<number> {
-  const start = performance.now();
-  await run();
-  return performance.now() - start;
-}
+const load = () =>
+  loadavg()
+    .map((l) => l.toFixed(2))
+    .join(' ');
 
 export async function runListQueryBench(sizes: readonly number[] = [2_000, 20_000]): Promise<string> {
   logger.setConsoleSink(null);
+  const plans = process.env.BENCH_PLAN === '1';
   const lines = [
-    `task list query (Node, better-sqlite3): a project's whole-list query against a plain SELECT of its rows, best of ${ROUNDS} (load ${loadavg()
-      .map((l) => l.toFixed(2))
-      .join(' ')})`,
+    `task list query (Node, better-sqlite3): a project's whole-list query against a plain SELECT of its rows, best of ${ROUNDS} (load ${load()})`,
   ];
   for (const listed of sizes) {
     const dir = mkdtempSync(join(tmpdir(), 'ov-list-query-'));
@@ -101,30 +49,23 @@ export async function runListQueryBench(sizes: readonly number[] = [2_000, 20_00
     try {
       await db.initDatabase(dir);
       await seed(db, listed);
-      const argument = new TaskArgument(TaskType.project, { uid: PROJECT });
-      const query = buildTaskListQuery(argument, LOGIN, 1, false, new Date())!;
-      const plain = plainQuery(listWhere(argument, LOGIN, 1, false, new Date())!.sql);
-      if (process.env.BENCH_PLAN === '1') {
-        for (const sql of [query.sql, plain]) {
-          const plan = await db.database.rawQuery(`EXPLAIN QUERY PLAN ${sql}`, [...query.args]);
-          lines.push(`  plan: ${plan.map((r) => String(r.detail)).join(' | ')}`);
-        }
-      }
-      const read = (sql: string) => () => timed(() => db.database.rawQuery(sql, [...query.args]));
-      const rows = (await db.database.rawQuery(query.sql, [...query.args])).length;
-      const c = await alternate(ROUNDS, read(plain), read(query.sql));
-      const s = bestAndMedian(c.subject);
-      const b = bestAndMedian(c.baseline);
-      const ratio = s.best / b.best;
-      const size = `${listed.toLocaleString('en').padStart(6)} tasks`;
-      lines.push(
-        `  ${size}: list query ${s.best.toFixed(1)} ms (median ${s.median.toFixed(1)}), plain SELECT ${b.best.toFixed(1)} ms ` +
-          `(median ${b.median.toFixed(1)}), ${rows} rows: ratio ${ratio.toFixed(2)}x (bound ${BOUND}x): ${ratio <= BOUND ? 'PASS' : 'FAIL'}`,
-      );
+      const f = await measureListQuery(db, ROUNDS, plans);
+      lines.push(...f.plans.map((plan) => `  plan: ${plan}`), figureLine(listed, f));
     } finally {
       await db.database.close();
       rmSync(dir, { recursive: true, force: true });
     }
+  }
+  lines.push(
+    `task list query (Chromium, wa-sqlite on OPFS, through the database worker): the same, best of ${BROWSER_ROUNDS} (load ${load()})`,
+  );
+  try {
+    await withBenchPage(async (call) => {
+      for (const listed of sizes)
+        lines.push(figureLine(listed, await call('runListQueryBench', listed, BROWSER_ROUNDS)));
+    });
+  } catch (e) {
+    lines.push(`  not run: ${String(e)}`);
   }
   return lines.join('\n');
 }

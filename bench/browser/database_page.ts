@@ -8,8 +8,9 @@ import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { type BenchFigures, serviceWorkload } from '../database_workload';
 import { LOGIN, USER_UID, answerPieces, storedRows } from '../first_download_workload';
+import { type ListQueryFigures, measureListQuery, seed } from '../list_query_workload';
 
-const FOLDERS = ['bench-service', 'bench-bare', 'bench-default', 'bench-download'];
+const FOLDERS = ['bench-service', 'bench-bare', 'bench-default', 'bench-download', 'bench-list-query'];
 
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
@@ -177,4 +178,28 @@ async function runBareVariant(pragmas: string[], pageSize: number | null): Promi
   return inBareWorker<BenchFigures>({ op: 'insertAndRead', path, pragmas, pageSize });
 }
 
-Object.assign(window, { runDatabaseBench, runFirstDownloadBench, firstDownloadPeakMemory, runBareVariant, phases });
+/** The task list query against a plain read of its rows, on an account of twice `listed` tasks. */
+async function runListQueryBench(listed: number, rounds: number): Promise<ListQueryFigures> {
+  logger.setConsoleSink(null);
+  await clearOpfs();
+  const opener = new WebSqliteOpener('/bench-default');
+  const db = SqfliteService.create(opener);
+  try {
+    await db.initDatabase('/bench-list-query');
+    await seed(db, listed);
+    return await measureListQuery(db, rounds);
+  } finally {
+    await db.database.close();
+    opener.terminate();
+    await clearOpfs();
+  }
+}
+
+Object.assign(window, {
+  runDatabaseBench,
+  runFirstDownloadBench,
+  firstDownloadPeakMemory,
+  runBareVariant,
+  runListQueryBench,
+  phases,
+});

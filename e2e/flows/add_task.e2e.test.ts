@@ -3,8 +3,7 @@
 // pickers, the new row on top of the day's list and the task on the server after the sync; closing
 // the sheet with a typed name saves it exactly once; each state passes the accessibility check.
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
-import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
+import { expect, it } from 'vitest';
 import { expectScreenAccessible } from '../support/accessibility';
 import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
@@ -12,13 +11,13 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { countRows, queryRows, waitForRows } from '../support/local_database';
 import { modalPresented } from '../support/modal_waits';
 import { homeShell } from '../support/pages/home_shell_page';
+import { AddTaskSheet } from '../support/pages/task_list_page';
+import { todayPage } from '../support/pages/today_page';
+import { uploadedTasks } from '../support/server_uploads';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
 
-async function rowNames(page: Page): Promise<string[]> {
-  return (await page.getByTestId('task-row').allTextContents()).map((t) => t.trim());
-}
+const rowNames = (page: Page) => todayPage(page).texts();
 
 async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; errors: string[]; login: string }> {
   const opened = await openAppPage(session.browser, { colorScheme });
@@ -34,15 +33,13 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   // The sync after the sign-up reloads the list; the demo tags are on the device once it has ended.
   await homeShell(page).waitSynced();
   // The day's list has loaded (its demo tasks show).
-  await expect.poll(() => page.getByTestId('task-row').count()).toBeGreaterThan(0);
+  await todayPage(page).waitRows();
   return { page, errors: opened.errors, login };
 }
 
 /** The add-task sheet opened from the floating button, once it has risen into place. */
 async function openSheet(page: Page): Promise<Locator> {
-  await modalPresented(page, () => page.getByRole('button', { name: 'Add task' }).tap());
-  const sheet = page.getByTestId('add-task-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  const sheet = await new AddTaskSheet(page).open();
   await transitionsEnded(page);
   return sheet;
 }
@@ -59,18 +56,6 @@ async function dragDown(page: Page, target: Locator): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** The tasks of the login's uploads the server took, by uid. */
-async function uploadedTasks(login: string): Promise<Map<string, Record<string, unknown>>> {
-  const answer = await server().get(`/dev/log?action=PutAll&login=${encodeURIComponent(login)}`);
-  const entries = (JSON.parse(answer.body) as { entries: Array<{ body: Record<string, unknown> }> }).entries;
-  const tasks = new Map<string, Record<string, unknown>>();
-  for (const entry of entries) {
-    for (const task of (entry.body.tasks as Record<string, unknown>[] | undefined) ?? [])
-      tasks.set(String(task.UID), task);
-  }
-  return tasks;
 }
 
 it.each(['light', 'dark'] as const)(
@@ -113,8 +98,7 @@ it.each(['light', 'dark'] as const)(
     await page.screenshot({ path: `/tmp/add-task-app-filled-${scheme}.png` });
     await expectScreenAccessible(page);
 
-    await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
-    await sheet.waitFor({ state: 'detached' });
+    await new AddTaskSheet(page).create();
     await expect.poll(() => rowNames(page).then((names) => names[0])).toContain('Water the plants');
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/add-task-app-row-${scheme}.png` });

@@ -11,7 +11,9 @@ import { signInWithPassword } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { notePresentedModals } from '../support/modal_waits';
-import { newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { boardEntity, cardEntity, newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { cardPage } from '../support/pages/card_page';
+import { boardAddress } from '../support/pages/kanban_board_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
@@ -26,28 +28,16 @@ afterEach(async () => {
 
 const BOARD_NAME = 'Launch board';
 
-function board(uid: string, creator: string, reads = ''): Record<string, unknown> {
-  return requestEntity('boards', {
-    UID: uid,
-    EmailCreator: creator,
-    Name: BOARD_NAME,
-    Reads: reads,
-    Stages: [{ UID: newUid(), Name: 'To do', Color: '#3D7BF7' }],
+/** The board of the card, with one blue column, shared with `reads` as readers. */
+const board = (uid: string, creator: string, reads = '') =>
+  boardEntity({ uid, name: BOARD_NAME, columns: [{ uid: newUid(), name: 'To do' }] }, creator, {
+    color: '#3D7BF7',
+    reads,
   });
-}
 
-function card(uid: string, boardUid: string, creator: string): Record<string, unknown> {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: uid,
-    Board: boardUid,
-    Stage: '',
-    Name: 'Plan the launch',
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
-}
+/** The card, unsorted on its board. */
+const card = (uid: string, boardUid: string, creator: string) =>
+  cardEntity({ uid, board: boardUid, stage: '', name: 'Plan the launch' }, creator);
 
 /** A small picture of four colours, as a phone's gallery would give one. */
 function picture(): Buffer {
@@ -59,42 +49,28 @@ function picture(): Buffer {
   return PNG.sync.write(png);
 }
 
-const cardPageAddress = (uid: string) => new URL(`home/boards/card/${uid}`, inject('appUrl')).href;
-const view = (page: Page) => page.getByTestId('card-detail-page');
-const chat = (page: Page) => view(page).getByTestId('card-chat');
-const bar = (page: Page) => view(page).getByTestId('chat-input-bar');
+const view = (page: Page) => cardPage(page).view;
+const chat = (page: Page) => cardPage(page).chat.list;
+const bar = (page: Page) => cardPage(page).chat.bar;
 const shownUids = (page: Page) =>
   chat(page)
     .getByTestId('card-chat-row')
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uid') ?? ''));
 
 /** Waits until the card is on the device (the app syncs at start), then opens its page. */
-async function openCard(page: Page, uid: string, role: string): Promise<void> {
+async function openCard(page: Page, uid: string, role: 'owner' | 'reader'): Promise<void> {
   await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [uid])).length, {
       timeout: 45_000,
     })
     .toBe(1);
-  await page.goto(cardPageAddress(uid));
-  await expect.poll(() => view(page).getAttribute('data-role')).toBe(role);
+  await cardPage(page).open(uid, role);
 }
 
-/**
- * Long-presses a bubble until its menu shows and lifts the finger: the click that follows the lift
- * leaves the menu open.
- */
-async function openMessageMenu(context: BrowserContext, page: Page, uid: string): Promise<void> {
-  const bubble = chat(page).locator(`[data-testid="chat-message"][data-uid="${uid}"]`);
-  await bubble.scrollIntoViewIfNeeded();
-  const box = (await bubble.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+/** Long-presses a bubble until its menu shows and lifts the finger. */
+const openMessageMenu = (context: BrowserContext, page: Page, uid: string) =>
+  cardPage(page).chat.openMessageMenu(context, uid);
 
 /**
  * Holds the record button with a finger until the clock shows a whole second, then lifts it. The
@@ -143,11 +119,10 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await openCard(page, cardUid, 'owner');
 
   // A text, through the input bar under the action row.
-  const field = bar(page).getByRole('textbox', { name: 'Message' });
-  await field.fill('Venue booked for Friday');
-  await bar(page).getByRole('button', { name: 'Send' }).tap();
-  await expect.poll(() => field.inputValue()).toBe('');
-  await chat(page).getByText('Venue booked for Friday').waitFor();
+  const cardChat = cardPage(page).chat;
+  const field = cardChat.field;
+  await cardChat.send('Venue booked for Friday');
+  await cardChat.waitShown('Venue booked for Friday');
   const messages = () =>
     queryRows(page, 'SELECT uid, message, quoteUid FROM Card_messages WHERE cardUid = ? ORDER BY createdDate, uid', [
       cardUid,
@@ -174,19 +149,12 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await expect.poll(() => messages().then((rows) => rows.length)).toBe(2);
   const reply = (await messages()).find((m) => m.message === 'Saturday suits everyone')!;
   expect(reply.quoteUid).toBe(textUid);
-  await chat(page)
-    .locator(`[data-testid="chat-message"][data-uid="${String(reply.uid)}"]`)
-    .getByTestId('chat-quote')
-    .waitFor();
+  await cardChat.bubble(String(reply.uid)).getByTestId('chat-quote').waitFor();
 
   // A picture from the gallery, through the card's attachment sheet.
-  await bar(page).getByRole('button', { name: 'Attach file' }).tap();
-  await page.getByTestId('card-file-picker').waitFor();
-  await expectScreenAccessible(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select photo' }).tap();
-  await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
-  await page.getByTestId('card-file-picker').waitFor({ state: 'detached' });
+  await cardChat.attachPhoto({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() }, () =>
+    expectScreenAccessible(page),
+  );
   await expect
     .poll(() => queryRows(page, 'SELECT uid, fileName FROM Card_files WHERE cardUid = ?', [cardUid]))
     .toEqual([{ uid: expect.any(String), fileName: 'harbour.png' }]);
@@ -223,8 +191,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await page.screenshot({ path: '/tmp/card-chat-cover-light.png' });
 
   // The card's tile on its board shows the picture.
-  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD_NAME }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
+  await page.goto(boardAddress({ uid: boardUid, name: BOARD_NAME }));
   const tile = page.locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`);
   await tile.getByTestId('card-cover').waitFor();
   await page.screenshot({ path: '/tmp/card-chat-tile-light.png' });
@@ -248,7 +215,6 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
             [cardUid],
           )
         ).every((r) => Number(r.usn) > 0),
-      { timeout: 30_000 },
     )
     .toBe(true);
   second = await session.browser.newContext({
@@ -328,9 +294,8 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
   await openMessageMenu(context, page, messageUid);
   await expect
     .poll(() =>
-      page
-        .getByTestId('chat-menu')
-        .getByRole('menuitem')
+      cardPage(page)
+        .chat.menu.getByRole('menuitem')
         .evaluateAll((items) => items.map((i) => i.textContent)),
     )
     .toEqual(['Copy']);
@@ -360,7 +325,7 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
     .toEqual([{ fileName: expect.stringMatching(/^record\.(mp3|flac|ogg|webm)$/) }]);
   const [voice] = await queryRows(page, 'SELECT uid FROM Card_files WHERE cardUid = ?', [cardUid]);
 
-  await view(page).getByTestId('card-action-cover').click();
+  await cardPage(page).action('Cover').click();
   await page.getByTestId('card-cover-picture').waitFor();
   await expectScreenAccessible(page);
   const chooser = page.waitForEvent('filechooser');
@@ -386,8 +351,7 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
   await page.screenshot({ path: '/tmp/card-cover-picture-dark.png' });
   await expectScreenAccessible(page);
 
-  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD_NAME }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
+  await page.goto(boardAddress({ uid: boardUid, name: BOARD_NAME }));
   await page.locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`).getByTestId('card-cover').waitFor();
   expect(errors).toEqual([]);
 }, 300_000);

@@ -9,11 +9,11 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
-import { queryRows } from '../support/local_database';
 import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, server, sessionOf } from '../support/boards_fixtures';
+import { cardPage } from '../support/pages/card_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
-import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 
 const session = browserForTests();
 const BOARD = 'Launch plan';
@@ -67,41 +67,19 @@ async function boardWithCards(email: string, password: string) {
 
 /** Reloads the app (which syncs at start) until the board's cards are on the device, then opens the board. */
 async function openBoard(page: Page, boardUid: string): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await homeShell(page).waitToday();
-  await expect
-    .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE board = ?', [boardUid])).length, {
-      timeout: 45_000,
-    })
-    .toBe(5);
-  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(BOARD).waitFor();
+  await kanbanBoard(page).openOnceSynced(
+    { uid: boardUid, name: BOARD },
+    'SELECT uid FROM Cards WHERE board = ?',
+    [boardUid],
+    5,
+  );
   await shownCards(page, ['Red card', 'Blue card', 'Plain card']);
 }
 
-const filterSheet = (page: Page): Locator => page.getByTestId('kanban-filter');
-
 /** Waits until the board shows exactly these cards, in this order. */
-async function shownCards(page: Page, names: readonly string[]): Promise<void> {
-  await expect
-    .poll(() =>
-      page.getByTestId('kanban-card').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? '')),
-    )
-    .toEqual(names);
-}
-
-async function openFilter(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  const sheet = filterSheet(page);
-  await sheet.waitFor();
-  await modalAtRest(page, 'ion-modal[data-testid="kanban-filter-sheet"]');
-  return sheet;
-}
-
-async function sheetClosed(page: Page): Promise<void> {
-  await page.locator('ion-modal[data-testid="kanban-filter-sheet"]').waitFor({ state: 'detached' });
-}
+const shownCards = (page: Page, names: readonly string[]) => kanbanBoard(page).waitCards(names);
+const openFilter = (page: Page): Promise<Locator> => kanbanBoard(page).openFilter();
+const sheetClosed = (page: Page) => kanbanBoard(page).filterClosed();
 
 it.each(['light', 'dark'] as const)(
   'filters the board by colour, responsible and text, and lists each performer’s cards (%s)',
@@ -218,7 +196,7 @@ it('opens the page of a card found by the search, and Back returns to the result
   const found = results.getByTestId('search-card').filter({ hasText: 'Red card' });
   await found.click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/card/${redUid}`);
-  await expect.poll(() => page.getByTestId('card-detail-page').getByTestId('card-name').textContent()).toBe('Red card');
+  await expect.poll(() => cardPage(page).view.getByTestId('card-name').textContent()).toBe('Red card');
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home/boards/search');
   await found.waitFor();
@@ -230,7 +208,7 @@ it('opens the page of a card found by the search, and Back returns to the result
   await todayResults.getByRole('searchbox').fill('Red card');
   await todayResults.getByTestId('search-card').filter({ hasText: 'Red card' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/card/${redUid}`);
-  await expect.poll(() => page.getByTestId('card-detail-page').getByTestId('card-name').textContent()).toBe('Red card');
+  await expect.poll(() => cardPage(page).view.getByTestId('card-name').textContent()).toBe('Red card');
   await page.screenshot({ path: '/tmp/kanban-found-card-from-today.png' });
   expect(errors).toEqual([]);
 });

@@ -4,41 +4,36 @@
 // offer only boards the user may write: a board shared with the user as a reader is never a target.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
+import { processAllRequest } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
-import { modalAtRest } from '../support/modal_waits';
-import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from '../support/boards_fixtures';
+import {
+  boardEntity as boardOf,
+  boardSpec,
+  type BoardSpec,
+  cardEntity as cardOf,
+  newUid,
+  otherAccount,
+  server,
+  sessionOf,
+  upload,
+} from '../support/boards_fixtures';
+import { cardPage } from '../support/pages/card_page';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard, waitSyncedRows } from '../support/pages/kanban_board_page';
 
 const session = browserForTests();
 
-function boardEntity(board: BoardSpec, creator: string, reads = ''): Record<string, unknown> {
-  return requestEntity('boards', {
-    UID: board.uid,
-    EmailCreator: creator,
-    Name: board.name,
-    Reads: reads,
-    Stages: board.columns.map((c) => ({ UID: c.uid, Name: c.name, Color: '#3D7BF7' })),
-  });
-}
+/** The board with its columns in blue, shared with `reads` as readers. */
+const boardEntity = (board: BoardSpec, creator: string, reads = '') =>
+  boardOf(board, creator, { color: '#3D7BF7', reads });
 
-function cardEntity(uid: string, boardUid: string, stage: string, creator: string, name: string) {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: uid,
-    Board: boardUid,
-    Stage: stage,
-    Name: name,
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
-}
+const cardEntity = (uid: string, board: string, stage: string, creator: string, name: string) =>
+  cardOf({ uid, board, stage, name }, creator);
 
 /** An account of another person who owns a board shared with `reader` as a reader only. */
 async function readOnlyBoard(reader: string): Promise<BoardSpec> {
@@ -53,27 +48,10 @@ async function storedCard(page: Page, uid: string) {
 }
 
 /** Reloads the app (which syncs at start) until the rows are on the device. */
-async function syncedTo(page: Page, sql: string, args: unknown[]): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await homeShell(page).waitToday();
-  await expect.poll(async () => (await queryRows(page, sql, args)).length, { timeout: 45_000 }).toBeGreaterThan(0);
-}
-
-async function openBoard(page: Page, board: BoardSpec): Promise<void> {
-  const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor();
-}
-
-const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
-
-/** A sheet by its test id, once it has come to rest. */
-async function sheetShown(page: Page, testId: string): Promise<Locator> {
-  const sheet = page.getByTestId(testId);
-  await sheet.waitFor({ state: 'visible' });
-  await modalAtRest(page, `ion-modal[data-testid="${testId}"]`);
-  return sheet;
-}
+const syncedTo = waitSyncedRows;
+const openBoard = (page: Page, board: BoardSpec) => kanbanBoard(page).open(board);
+const column = (page: Page, name: string): Locator => kanbanBoard(page).column(name);
+const sheetShown = (page: Page, testId: string) => kanbanBoard(page).sheetShown(testId);
 
 const radios = (sheet: Locator) =>
   sheet.getByRole('radio').evaluateAll((nodes) => nodes.map((n) => n.textContent ?? ''));
@@ -104,12 +82,11 @@ it('moves a card from its page to another column and to a column of another boar
   const readOnly = await readOnlyBoard(email);
   await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [readOnly.uid]);
   await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
-  await page.goto(new URL(`home/boards/card/${cardUid}`, inject('appUrl')).href);
-  const view = page.getByTestId('card-detail-page');
-  await expect.poll(() => view.getAttribute('data-role')).toBe('owner');
+  const card = cardPage(page);
+  await card.open(cardUid, 'owner');
 
   // Within its board: the board's columns, its own one marked.
-  await view.getByTestId('card-action-move').click();
+  await card.action('Move').click();
   let picker = await sheetShown(page, 'card-replace-picker');
   expect(await radios(picker)).toEqual(['To do', 'Doing']);
   expect(await picker.getByRole('radio', { name: 'To do' }).getAttribute('aria-checked')).toBe('true');
@@ -121,7 +98,7 @@ it('moves a card from its page to another column and to a column of another boar
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe(launch.columns[1]!.uid);
 
   // To another board: the move-card sheet, its board picker without the read-only board.
-  await view.getByTestId('card-action-move').click();
+  await card.action('Move').click();
   picker = await sheetShown(page, 'card-replace-picker');
   expect(await picker.getByRole('radio', { name: 'Doing' }).getAttribute('aria-checked')).toBe('true');
   await picker.getByRole('button', { name: 'Move to another board' }).click();
@@ -161,7 +138,7 @@ it('moves a card from its page to another column and to a column of another boar
     .toEqual([second.uid, second.columns[1]!.uid]);
 
   // The page stays on the card, whose Move now offers the columns of its new board.
-  await view.getByTestId('card-action-move').click();
+  await card.action('Move').click();
   picker = await sheetShown(page, 'card-replace-picker');
   expect(await radios(picker)).toEqual(['Inbox', 'Later']);
   await page.keyboard.press('Escape');
@@ -210,11 +187,10 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
   await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [target.uid]);
 
   // A reader's "Move" opens nothing.
-  await page.goto(new URL(`home/boards/card/${readCard}`, inject('appUrl')).href);
-  const view = page.getByTestId('card-detail-page');
-  await expect.poll(() => view.getAttribute('data-role')).toBe('reader');
-  await view.getByTestId('card-action-move').click();
-  await view.getByTestId('card-more').click();
+  const card = cardPage(page);
+  await card.open(readCard, 'reader');
+  await card.action('Move').click();
+  await card.action('More').click();
   await page.getByTestId('card-copy-link').waitFor();
   await expect.poll(() => page.getByTestId('card-replace-picker').count()).toBe(0);
   await page.getByRole('button', { name: 'Close', exact: true }).click();

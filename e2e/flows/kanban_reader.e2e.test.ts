@@ -2,36 +2,26 @@
 // sync server: the board and its cards show, nothing can be added, a long press lifts no card (the card stays in
 // its column, on the screen and in the device's database), and a card opens read-only; the accessibility check.
 import type { Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
-import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
+import { expect, it } from 'vitest';
 import { expectScreenAccessible } from '../support/accessibility';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
-import { newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { boardEntity, boardSpec, cardEntity, newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { cardPage } from '../support/pages/card_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { centre, framesDrawn } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 
 /** How long a press lasts before a card is picked up. */
 const LONG_PRESS_MS = 500;
 
 const session = browserForTests();
 
-function card(uid: string, boardUid: string, stage: string, name: string, creator: string): Record<string, unknown> {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: uid,
-    Board: boardUid,
-    Stage: stage,
-    Name: name,
-    Comment: '',
-    CheckList: '',
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
-}
+/** A card of the board's column, with no comment and no checklist. */
+const card = (uid: string, board: string, stage: string, name: string, creator: string) =>
+  cardEntity({ uid, board, stage, name }, creator, { Comment: '', CheckList: '' });
 
 const storedStage = async (page: Page, uid: string) =>
   (await queryRows(page, 'SELECT stage FROM Cards WHERE uid = ?', [uid]))[0]?.stage;
@@ -44,22 +34,10 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
   });
   session.context = context;
   const owner = await otherAccount('kanban-owner', 'Otto Owner');
-  const boardUid = newUid();
-  const [todo, done] = [newUid(), newUid()];
-  await upload(owner.email, owner.password, {
-    boards: [
-      requestEntity('boards', {
-        UID: boardUid,
-        EmailCreator: owner.email,
-        Name: 'Shared board',
-        Reads: email,
-        Stages: [
-          { UID: todo, Name: 'To do', Color: '' },
-          { UID: done, Name: 'Done', Color: '' },
-        ],
-      }),
-    ],
-  });
+  const shared = boardSpec('Shared board', 'To do', 'Done');
+  const boardUid = shared.uid;
+  const [todo] = shared.columns.map((c) => c.uid) as [string, string];
+  await upload(owner.email, owner.password, { boards: [boardEntity(shared, owner.email, { reads: email })] });
   const [first, second] = [newUid(), newUid()];
   await upload(email, password, {
     cards: [
@@ -74,13 +52,13 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
   await homeShell(page).waitToday();
   await expect.poll(() => storedStage(page, second), { timeout: 45_000 }).toBe(todo);
 
-  await page.goto(new URL(`home/boards/board/${boardUid}?name=Shared%20board`, inject('appUrl')).href);
-  const board = page.getByTestId('kanban-board');
-  await expect.poll(() => board.getAttribute('data-role')).toBe('reader');
-  const columnTodo = page.getByRole('region', { name: 'To do', exact: true });
-  const tile = columnTodo.getByRole('button', { name: 'Plan the launch', exact: true });
+  const kanban = kanbanBoard(page);
+  await kanban.open(shared);
+  await expect.poll(() => kanban.board.getAttribute('data-role')).toBe('reader');
+  const columnTodo = kanban.column('To do');
+  const tile = kanban.card('Plan the launch', columnTodo);
   await tile.waitFor();
-  await page.getByRole('region', { name: 'Done', exact: true }).waitFor();
+  await kanban.column('Done').waitFor();
   await transitionsEnded(page);
   await expectScreenAccessible(page);
 
@@ -99,7 +77,7 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
     }).observe(document.body, { childList: true, subtree: true });
   });
   const from = await centre(tile);
-  const to = await centre(page.getByRole('region', { name: 'Done', exact: true }));
+  const to = await centre(kanban.column('Done'));
   const cdp = await context.newCDPSession(page);
   await page.clock.pauseAt(Date.now() + 1000);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -114,15 +92,15 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   expect(await page.evaluate(() => (window as unknown as { lifted?: boolean }).lifted ?? false)).toBe(false);
-  expect(await columnTodo.getByTestId('kanban-card').count()).toBe(2);
+  expect(await kanban.cards(columnTodo).count()).toBe(2);
   expect(await storedStage(page, first)).toBe(todo);
 
   // A tap opens the card's page, read-only; Back returns to the board.
   await tile.click();
-  await expect.poll(() => page.getByTestId('card-detail-page').getAttribute('data-role')).toBe('reader');
+  await cardPage(page).waitRole('reader');
   await page.goBack();
   await expect.poll(() => page.url()).toContain(`/home/boards/board/${boardUid}`);
   // The board's page, hidden under the card's, shows its cards again.
-  await columnTodo.getByRole('button', { name: 'Plan the launch', exact: true }).waitFor();
+  await kanban.card('Plan the launch', columnTodo).waitFor();
   expect(errors).toEqual([]);
 });

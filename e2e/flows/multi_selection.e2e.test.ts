@@ -11,12 +11,12 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { dayText } from '../support/dates';
 import { newUid, accountWithServerTasks, datedTask, serverTasks } from '../support/server_rows';
 import { homeShell } from '../support/pages/home_shell_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
 
-const rowNames = async (page: Page) =>
-  (await page.getByTestId('task-row').getByTestId('task-name').allTextContents()).map((t) => t.trim()).sort();
+const rowNames = async (page: Page) => (await todayPage(page).names()).sort();
 const dayCell = (page: Page, d: Date) => page.getByTestId(`day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`);
 
 it.each(['light', 'dark'] as const)(
@@ -43,19 +43,16 @@ it.each(['light', 'dark'] as const)(
     await homeShell(page).waitToday();
     await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
 
-    await page.getByTestId('filter-menu-button').click();
-    await page.getByTestId('filter-menu').getByRole('menuitem', { name: 'Select multiple' }).click();
-    const bar = page.getByTestId('multi-selection-bar');
-    await bar.waitFor({ state: 'visible' });
+    const day = todayPage(page);
+    const bar = await day.startSelecting();
     // In multi-selection a tap on a row, its check box included, selects the task.
-    for (const name of ['Water the plants', 'Call the plumber'])
-      await page.getByTestId('task-row').filter({ hasText: name }).getByTestId('task-status').click();
-    await expect.poll(() => page.locator('[data-testid="task-row"] [data-selected]').count()).toBe(2);
+    await day.select('Water the plants', 'Call the plumber');
+    await expect.poll(() => day.selected.count()).toBe(2);
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/multi-selection-${scheme}.png` });
     await expectScreenAccessible(page);
 
-    await page.getByTestId('multi-dates').click();
+    await bar.getByRole('button', { name: 'Dates', exact: true }).click();
     const picker = page.getByTestId('date-picker-dialog');
     await picker.waitFor({ state: 'visible' });
     await picker.locator(`[data-day="${target.getFullYear()}-${target.getMonth() + 1}-${target.getDate()}"]`).click();
@@ -64,8 +61,7 @@ it.each(['light', 'dark'] as const)(
 
     // Only the task left out stays on the day; the two moved ones are on the other day.
     await expect.poll(() => rowNames(page)).toEqual(['Read a chapter']);
-    if (await page.getByTestId('multi-selection-bar').isVisible())
-      await page.getByRole('button', { name: 'Close' }).click();
+    if (await bar.isVisible()) await page.getByRole('button', { name: 'Close' }).click();
     if ((await dayCell(page, target).count()) === 0) await page.getByTestId('calendar-format-switcher').click();
     await dayCell(page, target).click();
     await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Water the plants']);

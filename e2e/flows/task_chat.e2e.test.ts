@@ -17,6 +17,7 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { taskChat } from '../support/pages/chat_page';
 import { homeShell } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
@@ -38,7 +39,7 @@ async function signUp() {
 }
 
 const sheet = taskSheet;
-const bar = (page: Page) => sheet(page).getByTestId('chat-input-bar');
+const bar = (page: Page) => taskChat(page, sheet(page)).bar;
 
 async function syncSettled(page: Page): Promise<void> {
   await homeShell(page).waitSynced();
@@ -80,7 +81,7 @@ function picture(): Buffer {
   return PNG.sync.write(png);
 }
 
-const chat = (page: Page) => sheet(page).getByTestId('task-chat');
+const chat = (page: Page) => taskChat(page, sheet(page)).list;
 const rowUids = (page: Page) =>
   chat(page)
     .getByTestId('chat-row')
@@ -91,15 +92,8 @@ const rowUids = (page: Page) =>
  * follows the lift must leave the menu open), and deletes it through the menu and the confirmation.
  */
 async function deleteMessage(context: BrowserContext, page: Page, text: string): Promise<void> {
-  const bubble = chat(page).getByTestId('chat-message').filter({ hasText: text });
-  await bubble.scrollIntoViewIfNeeded();
-  const box = (await bubble.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const messages = taskChat(page, sheet(page));
+  await messages.openMessageMenu(context, messages.bubbleWithText(text));
   await page.getByRole('menuitem', { name: 'Delete' }).tap();
   const dialog = page.getByRole('alertdialog', { name: 'Delete message' });
   await dialog.waitFor();
@@ -117,23 +111,18 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   const taskUid = String(await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'));
 
   // A text.
-  const field = bar(page).getByRole('textbox', { name: 'Message' });
+  const messages = taskChat(page, sheet(page));
+  const field = messages.field;
   await field.tap();
-  await field.fill('First note from the chat');
-  await bar(page).getByRole('button', { name: 'Send' }).tap();
-  await expect.poll(() => field.inputValue()).toBe('');
-  await chat(page).getByText('First note from the chat').waitFor();
+  await messages.send('First note from the chat');
+  await messages.waitShown('First note from the chat');
 
   // A picture from the gallery, through the attachment sheet.
-  await bar(page).getByRole('button', { name: 'Attach file' }).tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Select photo' }).tap();
-  await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
+  await messages.attachPhoto({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
   await chat(page)
     .getByRole('button', { name: /harbour/ })
     .first()
     .waitFor();
-  await page.getByTestId('chat-file-picker').waitFor({ state: 'detached' });
 
   // A voice message held for a second and more on Chromium's fake microphone.
   await recordVoice(context, page);

@@ -1,75 +1,44 @@
 // The task list screen through the built app against the development sync server: a new account's
 // demo tasks re-ordered and re-parented by a long press and a drag with the finger, kept across a
 // reload, and the screen's accessibility in both themes.
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { countRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
+import { taskListPage, type TaskListPage } from '../support/pages/task_list_page';
+import { syncEnded } from '../support/server_uploads';
 import { cursorIndex } from '../support/touch_gestures';
 
 const session = browserForTests();
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
 /** The list of the tasks without a project: every demo task of a new account. */
 const LIST_ADDRESS = 'tasks/list?kind=project&uid=';
 
 async function signUpAndOpenList(
   colorScheme: 'light' | 'dark',
-): Promise<{ page: Page; errors: string[]; login: string; upload: number }> {
+): Promise<{ page: Page; list: TaskListPage; errors: string[]; login: string; upload: number }> {
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   const { page } = opened;
   const login = `list-${unique()}@example.org`;
   await createAccount(page, login, 'Lena Ortiz', 'secret-pass-1');
-  const shell = page.getByTestId('home-root-screen');
-  await shell.waitFor({ state: 'visible', timeout: 60_000 });
+  const shell = homeShell(page);
+  await shell.waitSignedIn();
   // The sync after the sign-up over (its upload answered and the app's sync flag down), so the list
   // opened next holds its outcome and no answer of it reloads the list in the middle of a drag.
-  const upload = await syncEnded(shell, login, 0);
-  await openList(page);
-  return { ...opened, login, upload };
+  const upload = await syncEnded(shell.screen, login, 0);
+  const list = taskListPage(page);
+  await list.goto(LIST_ADDRESS, inject('appUrl'));
+  await expect.poll(() => list.dragRows(1).count()).toBe(4);
+  return { ...opened, list, login, upload };
 }
 
-/** The sequence number of the account's last upload ("PutAll") the server has answered; 0 before any. */
-async function lastUpload(login: string): Promise<number> {
-  const answer = await server().get(`/dev/log?action=PutAll&login=${encodeURIComponent(login)}`);
-  const entries = (JSON.parse(answer.body) as { entries: Array<{ seq: number; status: number | null }> }).entries;
-  return Math.max(0, ...entries.filter((e) => e.status !== null).map((e) => e.seq));
-}
-
-/**
- * Waits until the server has answered an upload of the account after the one numbered `after`, and
- * then until the app's sync has ended (`data-syncing` of `marked`, the home shell or the list page):
- * the sync a change set off is over. Returns the upload's number.
- */
-async function syncEnded(marked: Locator, login: string, after: number): Promise<number> {
-  let upload = 0;
-  await expect.poll(async () => (upload = await lastUpload(login))).toBeGreaterThan(after);
-  await expect.poll(() => marked.getAttribute('data-syncing')).toBe('false');
-  return upload;
-}
-
-async function openList(page: Page): Promise<void> {
-  await page.goto(new URL(LIST_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
-  await expect.poll(() => rootRows(page).count()).toBe(4);
-}
-
-const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
-
-/** The names of the root rows, top to bottom (each row's own name; its subtasks' rows follow it). */
-async function rootNames(page: Page): Promise<string[]> {
-  return rootRows(page).evaluateAll((rows) =>
-    rows.map((row) => (row.querySelector('[data-testid="task-name"]')?.textContent ?? '').trim()),
-  );
-}
-
-async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {
-  const box = await rootRows(page).nth(index).boundingBox();
+async function centreOf(list: TaskListPage, index: number): Promise<{ x: number; y: number }> {
+  const box = await list.dragRows(1).nth(index).boundingBox();
   if (!box) throw new Error(`row ${index} is not on screen`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -84,7 +53,7 @@ function frameDrawn(page: Page): Promise<void> {
   );
 }
 
-const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
+const mirror = (page: Page) => taskListPage(page).dragMirror;
 /** The list's long press (`LONG_PRESS_MS`). */
 const LONG_PRESS_MS = 500;
 
@@ -161,17 +130,16 @@ async function storedUnder(page: Page, child: string, parent: string): Promise<n
 }
 
 it('a long press and a drag re-order and re-parent tasks, and the order stays after a reload', async () => {
-  const { page, errors, login, upload: signedUp } = await signUpAndOpenList('light');
-  const listPage = page.getByTestId('task-list-page');
-  const before = await rootNames(page);
+  const { page, list, errors, login, upload: signedUp } = await signUpAndOpenList('light');
+  const before = await list.rootNames();
   expect(before).toHaveLength(4);
   const [a, b, c, d] = before as [string, string, string, string];
 
   // The last task, held and moved up to the first row: it goes where the cursor shows, at the
   // top or right under the first row (the cursor follows the finger in steps).
   const finger = await Finger.on(page);
-  const last = await centreOf(page, 3);
-  const first = await centreOf(page, 0);
+  const last = await centreOf(list, 3);
+  const first = await centreOf(list, 0);
   await finger.longPress(last);
   await finger.moveBy(0, first.y - last.y);
   const at = await cursorIndex(page);
@@ -179,43 +147,43 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   await finger.lift();
   const moved = [a, b, c];
   moved.splice(at, 0, d);
-  await expect.poll(() => rootNames(page)).toEqual(moved);
-  await expect.poll(() => mirror(page).count()).toBe(0);
+  await expect.poll(() => list.rootNames()).toEqual(moved);
+  await expect.poll(() => list.dragMirror.count()).toBe(0);
   // The drop's sync over, so its answer does not reload the list under the next drag.
-  const reordered = await syncEnded(listPage, login, signedUp);
+  const reordered = await syncEnded(list.root, login, signedUp);
 
   // The third row, held and moved to the right until the cursor shows it nested: it becomes a
   // subtask of the row above it.
   const [r0, r1, r2, r3] = moved as [string, string, string, string];
-  await finger.longPress(await centreOf(page, 2));
+  await finger.longPress(await centreOf(list, 2));
   await finger.moveBy(40, 0);
   await nestedCursor(page).waitFor({ state: 'attached' });
   await finger.lift();
-  await expect.poll(() => rootNames(page)).toEqual([r0, r1, r3]);
+  await expect.poll(() => list.rootNames()).toEqual([r0, r1, r3]);
   await expect.poll(() => storedUnder(page, r2, r1)).toBe(1);
-  await syncEnded(listPage, login, reordered);
+  await syncEnded(list.root, login, reordered);
 
   // A press shorter than the long press picks nothing up.
-  expect(await finger.pressAndMove(await centreOf(page, 0), 200, 120)).toBe(false);
+  expect(await finger.pressAndMove(await centreOf(list, 0), 200, 120)).toBe(false);
   await finger.lift();
-  expect(await rootNames(page)).toEqual([r0, r1, r3]);
+  expect(await list.rootNames()).toEqual([r0, r1, r3]);
 
   await page.reload();
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
-  await expect.poll(() => rootNames(page)).toEqual([r0, r1, r3]);
+  await list.screen.waitFor({ state: 'visible' });
+  await expect.poll(() => list.rootNames()).toEqual([r0, r1, r3]);
   expect(await storedUnder(page, r2, r1)).toBe(1);
   expect(errors).toEqual([]);
 });
 
 it.each(['light', 'dark'] as const)('the task list screen is accessible, also during a drag (%s)', async (scheme) => {
-  const { page, errors } = await signUpAndOpenList(scheme);
+  const { page, list, errors } = await signUpAndOpenList(scheme);
   await expectScreenAccessible(page);
   const finger = await Finger.on(page);
-  await finger.longPress(await centreOf(page, 2));
+  await finger.longPress(await centreOf(list, 2));
   await finger.moveBy(0, -60, 6);
   await transitionsEnded(page);
   await page.screenshot({ path: `/tmp/task-list-drag-${scheme}.png` });
   await finger.lift();
-  await expect.poll(() => mirror(page).count()).toBe(0);
+  await expect.poll(() => list.dragMirror.count()).toBe(0);
   expect(errors).toEqual([]);
 });

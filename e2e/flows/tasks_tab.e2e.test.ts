@@ -4,7 +4,6 @@
 // project's task list opened and left again, and the changes found on the server after the sync;
 // Back on another tab leaves the Tasks tab's pages alone, and a second tap on the Tasks tab takes its
 // stack back to the Tasks page; a project's own address opens the project's list.
-import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import {
   processAllRequest,
@@ -18,6 +17,8 @@ import { queryRows } from '../support/local_database';
 import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { taskListPage } from '../support/pages/task_list_page';
+import { homeTab, tasksTab } from '../support/pages/tasks_tab_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
@@ -42,25 +43,10 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   await createAccount(page, email, 'Nora Field', PASSWORD);
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
-  await page.getByTestId('home-tab-tasks').click();
-  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
-  return { context, page, errors, email };
+  const tab = tasksTab(page);
+  await tab.open();
+  return { context, page, tab, errors, email };
 }
-
-const section = (page: Page, id: string) => page.getByTestId(id);
-
-/** The names of a section's top-level rows, top to bottom. */
-const topLevelNames = (page: Page, id: string) =>
-  section(page, id)
-    .getByTestId('overview-tile-open')
-    .evaluateAll((buttons) =>
-      buttons
-        .filter((b) => b.closest('[data-testid="overview-children"]') === null && b.closest('[hidden]') === null)
-        .map((b) => b.querySelector('[data-testid="overview-tile-name"]')?.textContent ?? ''),
-    );
-
-const row = (page: Page, id: string, name: string) =>
-  section(page, id).getByTestId('overview-tile-open').filter({ hasText: name }).first();
 
 /** The user's projects as another device of the account gets them from the server. */
 async function serverProjects(email: string): Promise<Record<string, unknown>[]> {
@@ -78,20 +64,20 @@ async function serverProjects(email: string): Promise<Record<string, unknown>[]>
 }
 
 it('shows the demo projects, keeps favourites and the tree changed by touch, and the server has them', async () => {
-  const { page, errors, email } = await signUp('light');
-  await expect.poll(() => topLevelNames(page, 'my_projects')).toHaveLength(5);
-  expect(await topLevelNames(page, 'favorite_projects')).toEqual(['Health']);
-  expect(await section(page, 'shared_projects').count()).toBe(0);
-  await expect.poll(() => page.getByTestId('tasks-page-title').textContent()).toBe('Nora Field');
-  await page.getByTestId('section-card-tagsAndColors').waitFor();
+  const { page, tab, errors, email } = await signUp('light');
+  await expect.poll(() => tab.topLevelNames('my_projects')).toHaveLength(5);
+  expect(await tab.topLevelNames('favorite_projects')).toEqual(['Health']);
+  expect(await tab.section('shared_projects').count()).toBe(0);
+  await expect.poll(() => tab.title.textContent()).toBe('Nora Field');
+  await tab.card('tagsAndColors').waitFor();
   await page.screenshot({ path: '/tmp/tasks-tab-light.png', fullPage: true });
   await expectScreenAccessible(page);
-  const order = await topLevelNames(page, 'my_projects');
+  const order = await tab.topLevelNames('my_projects');
   expect(order).toEqual(expect.arrayContaining(['Health', 'Business', 'Family', 'Travel', 'Hobby']));
 
   const sheet = page.getByTestId('action-sheet');
   // A quick swipe towards the start on "Business" opens its sheet at once.
-  const business = await centre(row(page, 'my_projects', 'Business'));
+  const business = await centre(tab.project('my_projects', 'Business'));
   await swipeToStart(page, business);
   await sheet.waitFor({ state: 'visible' });
   expect(await sheet.getByRole('button').allTextContents()).toEqual([
@@ -104,23 +90,23 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   await expectScreenAccessible(page);
   await page.getByTestId('project-favorite-action').click();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Health', 'Business']);
+  await expect.poll(() => tab.topLevelNames('favorite_projects')).toEqual(['Health', 'Business']);
 
   // The favourites re-ordered: "Business" lifted by a long press and dropped over "Health".
-  const from = await centre(row(page, 'favorite_projects', 'Business'));
-  const to = await centre(row(page, 'favorite_projects', 'Health'));
+  const from = await centre(tab.project('favorite_projects', 'Business'));
+  const to = await centre(tab.project('favorite_projects', 'Health'));
   await dragTile(page, from, [
     { x: from.x, y: from.y - 4 },
     { x: to.x, y: to.y - 8 },
   ]);
-  await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Business', 'Health']);
+  await expect.poll(() => tab.topLevelNames('favorite_projects')).toEqual(['Business', 'Health']);
 
   // "Family" lifted and moved to the right goes inside the project above it.
-  const names = await topLevelNames(page, 'my_projects');
+  const names = await tab.topLevelNames('my_projects');
   const above = names[names.indexOf('Family') - 1]!;
-  const family = await centre(row(page, 'my_projects', 'Family'));
+  const family = await centre(tab.project('my_projects', 'Family'));
   await dragIntoTileAbove(page, family);
-  await expect.poll(() => topLevelNames(page, 'my_projects')).not.toContain('Family');
+  await expect.poll(() => tab.topLevelNames('my_projects')).not.toContain('Family');
   const [stored] = await queryRows(
     page,
     `SELECT p.parentUid AS parentUid, q.name AS parentName FROM Projects p JOIN Projects q ON q.uid = p.parentUid WHERE p.name = 'Family'`,
@@ -128,35 +114,29 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   expect(stored?.parentName).toBe(above);
 
   // A project's list opens in the tab's stack with the project's name, and Back returns.
-  await row(page, 'my_projects', 'Hobby').tap();
-  const list = page.getByTestId('task-list-page');
-  await list.waitFor({ state: 'visible' });
-  expect(await list.getByTestId('task-list-title').textContent()).toBe('Hobby');
-  await list.getByTestId('task-list-shimmer').waitFor({ state: 'detached' });
+  const hobby = await tab.openProject('Hobby');
+  expect(await hobby.title.textContent()).toBe('Hobby');
+  await hobby.loading.waitFor({ state: 'detached' });
   await expectScreenAccessible(page);
-  await list.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await hobby.back.click();
+  await tab.waitShown();
 
   // A section's list: its title, and "Select multiple" with select-all from its menu.
-  await page.getByTestId('section-card-unassembled').click();
-  await list.waitFor({ state: 'visible' });
-  expect(await list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');
-  await list.locator('[data-testid="task-dnd-row"]').first().waitFor();
+  const list = await tab.openCard('unassembled');
+  expect(await list.title.textContent()).toBe('Unprocessed');
+  await list.dragRows().first().waitFor();
   await page.screenshot({ path: '/tmp/tasks-tab-list-light.png' });
   await expectScreenAccessible(page);
-  await list.getByRole('button', { name: 'More' }).click();
-  await page.getByRole('menuitem', { name: 'Select multiple' }).click();
-  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Selected 0 tasks');
-  await list.getByRole('button', { name: 'Select all' }).click();
-  const rows = await list.locator('[data-testid="task-dnd-row"]').count();
-  await expect
-    .poll(() => list.getByTestId('task-list-title').textContent())
-    .toBe(`Selected ${rows} ${rows === 1 ? 'task' : 'tasks'}`);
+  await list.startSelecting();
+  await list.expectTitle('Selected 0 tasks');
+  await list.root.getByRole('button', { name: 'Select all' }).click();
+  const rows = await list.dragRows().count();
+  await list.expectTitle(`Selected ${rows} ${rows === 1 ? 'task' : 'tasks'}`);
   await page.screenshot({ path: '/tmp/tasks-tab-multi-light.png' });
-  await list.getByRole('button', { name: 'Back' }).click();
-  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');
-  await list.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await list.back.click();
+  await list.expectTitle('Unprocessed');
+  await list.back.click();
+  await tab.waitShown();
 
   // After the sync the server holds the favourites and the new parent.
   await expect
@@ -182,30 +162,31 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
 
 it('passes the accessibility check in the dark theme; Back and a second tap on the tab', async () => {
   // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
-  const { page, errors, email } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
-  await expect.poll(() => topLevelNames(page, 'my_projects')).toHaveLength(5);
+  const { page, tab, errors, email } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
+  await expect.poll(() => tab.topLevelNames('my_projects')).toHaveLength(5);
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
 
   // The tab's pages have addresses of their own: the list is pushed below the tab's.
   const pathname = () => new URL(page.url()).pathname;
-  await row(page, 'my_projects', 'Health').tap();
+  await tab.project('my_projects', 'Health').tap();
   await expect.poll(pathname).toBe('/home/tasks/list');
-  await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor();
+  const list = taskListPage(page);
+  await list.waitTitled('Health');
   await page.screenshot({ path: '/tmp/tasks-tab-list-dark.png' });
   // Back on another tab leaves the Tasks tab's pages as they are; switching back finds the list.
-  await page.getByTestId('home-tab-today').tap();
+  await homeTab(page, 'Today').tap();
   await page.getByTestId('today-tab-page').waitFor({ state: 'visible' });
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await page.getByTestId('home-tab-tasks').tap();
-  await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ state: 'visible' });
+  await tab.tab.tap();
+  await list.waitTitled('Health');
   expect(pathname()).toBe('/home/tasks/list');
   // The tab tapped again goes back to the Tasks page.
-  await page.getByTestId('home-tab-tasks').tap();
+  await tab.tab.tap();
   await expect.poll(pathname).toBe('/home/tasks');
-  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await tab.waitShown();
   await page.screenshot({ path: '/tmp/tasks-tab-second-tap-dark.png' });
-  await page.getByTestId('section-card-tagsAndColors').click();
+  await tab.card('tagsAndColors').click();
   await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
   await expectScreenAccessible(page);
 
@@ -231,12 +212,11 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   const put = await client.action('PutAll', putAllRequest(created.body.uid_session, { tasks: [task] }));
   expect(put.body.error_code).toBe(0);
   await page.goto(new URL(`/home/tasks/project/${projectUid}`, inject('appUrl')).href);
-  const list = page.getByTestId('task-list-page');
-  await list.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ timeout: 60_000 });
-  await list.getByTestId('task-dnd-row').filter({ hasText: 'Book the dentist' }).waitFor({ timeout: 60_000 });
+  await list.waitTitled('Health', 60_000);
+  await list.dragRows().filter({ hasText: 'Book the dentist' }).waitFor({ timeout: 60_000 });
   expect(pathname()).toBe(`/home/tasks/project/${projectUid}`);
-  await list.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await list.back.click();
+  await tab.waitShown();
   expect(pathname()).toBe('/home/tasks');
   expect(errors).toEqual([]);
 });

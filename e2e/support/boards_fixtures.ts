@@ -1,7 +1,8 @@
 // What the browser tests of boards and cards set up on the development sync server: a client of it,
-// fresh uids, boards with columns, a session of an account, lists uploaded in that account's name and a second account.
+// fresh uids, boards with columns and cards as the server takes them, a session of an account, lists
+// uploaded in that account's name and a second account.
 import { expect, inject } from 'vitest';
-import { putAllRequest, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
+import { putAllRequest, requestEntity, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { unique } from './accounts';
 import { newUid } from './server_rows';
 
@@ -22,6 +23,46 @@ export const boardSpec = (name: string, ...columns: string[]): BoardSpec => ({
   name,
   columns: columns.map((c) => ({ uid: newUid(), name: c })),
 });
+
+/**
+ * The board as a request entity of its creator: its columns in the colour given (none when empty),
+ * shared with the members given (comma-separated e-mails of writers and readers).
+ */
+export function boardEntity(
+  board: BoardSpec,
+  creator: string,
+  options: { readonly color?: string; readonly writes?: string; readonly reads?: string } = {},
+): Record<string, unknown> {
+  return requestEntity('boards', {
+    UID: board.uid,
+    EmailCreator: creator,
+    Name: board.name,
+    ...(options.writes !== undefined ? { Writes: options.writes } : {}),
+    ...(options.reads !== undefined ? { Reads: options.reads } : {}),
+    Stages: board.columns.map((c) => ({ UID: c.uid, Name: c.name, Color: options.color ?? '' })),
+  });
+}
+
+/** When the cards `cardEntity` makes were made and last moved. */
+const CARD_TIME = '21.12.2026 10:00:00';
+
+/** A card as a request entity: on the board's column, of the creator; `fields` adds or replaces fields. */
+export function cardEntity(
+  card: { readonly uid: string; readonly board: string; readonly stage: string; readonly name: string },
+  creator: string,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return requestEntity('cards', {
+    UID: card.uid,
+    Board: card.board,
+    Stage: card.stage,
+    Name: card.name,
+    EmailCreator: creator,
+    DateCreate: CARD_TIME,
+    DateMove: CARD_TIME,
+    ...fields,
+  });
+}
 
 export interface ServerAccount {
   readonly email: string;

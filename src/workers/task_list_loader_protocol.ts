@@ -14,7 +14,7 @@ import {
   taskArgumentFromTransfer,
   taskArgumentToTransfer,
 } from '@/domain/models/task_argument';
-import { TaskElement, type TaskElementTransfer } from '@/domain/models/task_element';
+import { TaskElement, type TaskElementTransfer, TransferredValues } from '@/domain/models/task_element';
 import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskListLoadRequest } from '@/data/services/tasks_service/background_task_list_loader';
 import { getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
@@ -260,8 +260,10 @@ export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskLis
     let settled = false;
     const elements: TaskElement[] = [];
     const children: number[][] = [];
+    // The texts and dates the rows repeat, one copy each for the whole list.
+    const shared = new TransferredValues();
     const take = (table: readonly TaskElementTransfer[]) => {
-      elements.push(...TaskElement.fromTransferRows(table));
+      elements.push(...TaskElement.fromTransferRows(table, shared));
       for (const plain of table) children.push(plain.subElements);
     };
     let stopWatching = () => {};

@@ -21,7 +21,8 @@ import { parseAst } from 'vite';
  * about 1.5 kB more; the error boundary around every page and sheet, the shared long-press hook
  * and the focus of fields shown in a sheet about 0.8 kB; the database queue's reads ahead of
  * those waiting (a start's first window before the shell's reads) and the wait for the first
- * screen before the sync engine loads about 1.1 kB.
+ * screen before the sync engine loads about 1.1 kB; the page's first module, which starts the
+ * database worker ahead of the libraries, and its chunk 0.5 kB.
  */
 export const ENTRY_LIMIT_BYTES = 369_000;
 

@@ -57,6 +57,19 @@ describe('ServiceLocator', () => {
     expect(() => services.get(Clock)).toThrow(/factory of 'Clock' asked for 'Clock' itself/);
   });
 
+  it("a scope over a parent answers with its own registrations first, then with the parent's", () => {
+    const parentClock = { now: () => 1 };
+    const scopedClock = { now: () => 2 };
+    const other = { now: () => 3 };
+    services.registerSingleton(Clock, parentClock);
+    services.registerSingleton(Other, other);
+    const scope = new ServiceLocator(services);
+    scope.registerSingleton(Clock, scopedClock);
+    expect([scope.get(Clock), scope.get(Other), services.get(Clock)]).toEqual([scopedClock, other, parentClock]);
+    expect([scope.isRegistered(Other), scope.tokens()]).toEqual([true, [Clock]]);
+    expect(() => scope.get(new ServiceToken<Clock>('Missing'))).toThrow("'Missing' is not registered");
+  });
+
   it('reset forgets every registration; the global locator is one instance', () => {
     services.registerSingleton(Clock, { now: () => 0 });
     services.reset();

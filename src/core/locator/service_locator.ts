@@ -12,9 +12,21 @@ type Registration =
   | { readonly lazy: false; readonly instance: unknown }
   | { readonly lazy: true; readonly factory: () => unknown; created: boolean; instance?: unknown; creating: boolean };
 
-/** Holds the long-lived services of the process, each registered once by the composition root. */
+/** What a scope falls back to for the services it does not register itself. */
+export interface ParentServices {
+  get<T>(token: ServiceToken<T>): T;
+  isRegistered<T>(token: ServiceToken<T>): boolean;
+}
+
+/**
+ * Holds the long-lived services of the process, each registered once by the composition root. A
+ * locator made over a parent is a scope in front of it: what it registers hides the parent's
+ * registration of the same token, and every other token is the parent's.
+ */
 export class ServiceLocator {
   private readonly registrations = new Map<ServiceToken<unknown>, Registration>();
+
+  constructor(private readonly parent: ParentServices | null = null) {}
 
   /** Registers an instance made now; returns it. */
   registerSingleton<T>(token: ServiceToken<T>, instance: T): T {
@@ -29,6 +41,7 @@ export class ServiceLocator {
 
   get<T>(token: ServiceToken<T>): T {
     const registration = this.registrations.get(token);
+    if (!registration && this.parent?.isRegistered(token)) return this.parent.get(token);
     if (!registration) {
       throw new Error(`ServiceLocator: '${token.name}' is not registered`);
     }
@@ -49,10 +62,10 @@ export class ServiceLocator {
   }
 
   isRegistered<T>(token: ServiceToken<T>): boolean {
-    return this.registrations.has(token);
+    return this.registrations.has(token) || (this.parent?.isRegistered(token) ?? false);
   }
 
-  /** The registered tokens, in the order of their registration. */
+  /** The tokens registered here (not the parent's), in the order of their registration. */
   tokens(): ServiceToken<unknown>[] {
     return [...this.registrations.keys()];
   }

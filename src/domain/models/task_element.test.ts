@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
-import { TaskAssignmentType, TaskElement, checkListCounts, determineTaskAssignmentType } from './task_element';
+import {
+  TagByTaskElement,
+  TaskAssignmentType,
+  TaskElement,
+  TransferredValues,
+  checkListCounts,
+  determineTaskAssignmentType,
+} from './task_element';
 
 const ME = 'me@x.com';
 
@@ -40,6 +47,33 @@ describe('TaskElement', () => {
     expect(element.copyWith().fields()).toEqual(fields);
     const [list] = TaskElement.fromTransfer(TaskElement.toTransfer([[element]]));
     expect(list?.[0]?.fields()).toEqual(fields);
+  });
+
+  it('gives the rows of one transferred list one copy of each repeated text, date and tag, their values unchanged', () => {
+    const day = new Date(2026, 0, 5, 9);
+    const tag = new TagByTaskElement('#00ff00', 'shop', 'T1');
+    const made = (n: number) =>
+      new TaskElement({
+        ...placeholderTask(`5A6B7C8D-0000-4000-8000-00000000000${n}`, day).fields(),
+        projectName: 'Home',
+        customerEmail: ME,
+        tags: [new TagByTaskElement(tag.color, tag.name, tag.uid)],
+      });
+    const originals = [made(1), made(2)];
+    // Through a real message copy, in two slices of the same list.
+    const { table } = structuredClone(TaskElement.toTransfer([originals]));
+    const shared = new TransferredValues();
+    const [first, second] = [0, 1].flatMap((i) => TaskElement.fromTransferRows(table.slice(i, i + 1), shared));
+    for (const [i, element] of [first!, second!].entries()) {
+      expect({ ...element.fields(), subElements: [] }).toEqual({ ...originals[i]!.fields(), subElements: [] });
+    }
+    expect(second!.termBegin).toBe(first!.termBegin);
+    expect(second!.tags[0]).toBe(first!.tags[0]);
+    expect(second!.projectName).toBe(first!.projectName);
+    // A change gives the task a date of its own: the other keeps its day.
+    const moved = first!.copyWith({ termBegin: new Date(2026, 0, 6, 9) });
+    expect(moved.termBegin.getTime()).not.toBe(day.getTime());
+    expect(second!.termBegin.getTime()).toBe(day.getTime());
   });
 });
 

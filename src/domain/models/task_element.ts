@@ -178,18 +178,60 @@ interface FieldMarks {
   readonly optional: boolean;
 }
 
+/**
+ * The values the elements of one transferred list share. A worker message gives every row its own
+ * copy of each text and date, though most of them repeat from row to row (the project, the people,
+ * the colours, the days); the elements read from one list keep one of each, which keeps a long
+ * list's memory (and the collector's work on it) small. Dates and tags are values here: nothing
+ * changes a task's date or tag in place, a change gives the task a new one.
+ */
+export class TransferredValues {
+  private readonly texts = new Map<string, string>();
+  private readonly dates = new Map<number, Date>();
+  private readonly tags = new Map<string, TagByTaskElement>();
+
+  /** The one copy of a text. */
+  text(value: string): string {
+    if (value.length === 0) return value;
+    const known = this.texts.get(value);
+    if (known !== undefined) return known;
+    this.texts.set(value, value);
+    return value;
+  }
+
+  /** The one date of its time. */
+  date(value: Date | string | number): Date {
+    const time = new Date(value).getTime();
+    const known = this.dates.get(time);
+    if (known !== undefined) return known;
+    const date = new Date(time);
+    this.dates.set(time, date);
+    return date;
+  }
+
+  /** The one tag chip of its colour, name and uid. */
+  tag(plain: { readonly color: string; readonly name: string; readonly uid: string }): TagByTaskElement {
+    const key = `${plain.uid}\u0000${plain.name}\u0000${plain.color}`;
+    const known = this.tags.get(key);
+    if (known !== undefined) return known;
+    const tag = new TagByTaskElement(this.text(plain.color), this.text(plain.name), this.text(plain.uid));
+    this.tags.set(key, tag);
+    return tag;
+  }
+}
+
 /** How one field of a task element is compared, hashed, copied and carried across workers. */
 interface FieldKind<T, P = T> extends FieldMarks {
   /** The value as plain data for a worker message; `index` gives another element's place in the table. */
   readonly toPlain: (value: T, index: (element: TaskElement) => number) => P;
-  /** The value again from its plain data (elements are linked up afterwards). */
-  readonly fromPlain: (plain: P) => T;
+  /** The value again from its plain data (elements are linked up afterwards), sharing what repeats. */
+  readonly fromPlain: (plain: P, shared: TransferredValues) => T;
 }
 
 /** A field kind of whatever value type. */
 interface AnyFieldKind extends FieldMarks {
   readonly toPlain: (value: never, index: (element: TaskElement) => number) => unknown;
-  readonly fromPlain: (plain: never) => unknown;
+  readonly fromPlain: (plain: never, shared: TransferredValues) => unknown;
 }
 
 const same = <T>(value: T): T => value;
@@ -202,18 +244,21 @@ function fieldKind<T, P = T>(
   return { compared: true, hashed: true, notifies: false, copied: false, optional: false, toPlain, fromPlain };
 }
 
+/** A text of its own in most rows (a name, a uid). */
 const TEXT = fieldKind<string>();
+/** A text that many rows repeat (a person, a project, a colour): one copy for all of them. */
+const SHARED_TEXT = fieldKind<string>(same, (text, shared) => shared.text(text));
 const FLAG = fieldKind<boolean>();
 const NUMBER = fieldKind<number>();
-const ROLE = fieldKind<TaskAssignmentType>();
-const DATE = fieldKind<Date>(same, (d) => new Date(d));
+const ROLE = fieldKind<TaskAssignmentType>(same, (role, shared) => shared.text(role) as TaskAssignmentType);
+const DATE = fieldKind<Date>(same, (d, shared) => shared.date(d));
 const OPTIONAL_DATE: FieldKind<Date | undefined> & { readonly optional: true } = {
-  ...fieldKind<Date | undefined>(same, (d) => (d === undefined ? undefined : new Date(d))),
+  ...fieldKind<Date | undefined>(same, (d, shared) => (d === undefined ? undefined : shared.date(d))),
   optional: true,
 };
 const TAGS = fieldKind<TagByTaskElement[], { color: string; name: string; uid: string }[]>(
   (tags) => tags.map((t) => ({ color: t.color, name: t.name, uid: t.uid })),
-  (plain) => plain.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
+  (plain, shared) => plain.map((t) => shared.tag(t)),
 );
 const MESSAGES = fieldKind<MessageElement[], MessageElementFields[]>(
   (messages) => messages.map((m) => m.toTransfer()),
@@ -238,8 +283,8 @@ const unhashed = <S extends AnyFieldKind>(field: S): S => ({ ...field, hashed: f
 /** Every field of a task element, in declaration order. */
 const FIELDS = {
   name: TEXT,
-  customerEmail: copied(TEXT),
-  performerEmail: copied(TEXT),
+  customerEmail: copied(SHARED_TEXT),
+  performerEmail: copied(SHARED_TEXT),
   termBegin: notifying(copied(DATE)),
   termEnd: notifying(copied(DATE)),
   customerTermBegin: copied(DATE),
@@ -247,18 +292,18 @@ const FIELDS = {
   status: notifying(copied(NUMBER)),
   isFocused: FLAG,
   isRepeated: copied(FLAG),
-  backgroundColor: TEXT,
-  userBackgroundColor: TEXT,
+  backgroundColor: SHARED_TEXT,
+  userBackgroundColor: SHARED_TEXT,
   subElements: copied(SUB_ELEMENTS),
   uid: copied(TEXT),
-  parentUid: notifying(copied(TEXT)),
-  projectUid: copied(TEXT),
+  parentUid: notifying(copied(SHARED_TEXT)),
+  projectUid: copied(SHARED_TEXT),
   orderNew: notifying(copied(NUMBER)),
-  foregroundColor: TEXT,
-  userForegroundColor: TEXT,
-  projectName: TEXT,
-  customerName: copied(TEXT),
-  performerName: copied(TEXT),
+  foregroundColor: SHARED_TEXT,
+  userForegroundColor: SHARED_TEXT,
+  projectName: SHARED_TEXT,
+  customerName: copied(SHARED_TEXT),
+  performerName: copied(SHARED_TEXT),
   tags: copied(TAGS),
   countMessages: NUMBER,
   countFiles: NUMBER,
@@ -274,19 +319,19 @@ const FIELDS = {
   createdTime: DATE,
   isRead: copied(FLAG),
   isCompleted: notifying(copied(FLAG)),
-  colorName: copied(TEXT),
-  userColorName: copied(TEXT),
-  markerUid: copied(TEXT),
-  userMarkerUid: copied(TEXT),
+  colorName: copied(SHARED_TEXT),
+  userColorName: copied(SHARED_TEXT),
+  markerUid: copied(SHARED_TEXT),
+  userMarkerUid: copied(SHARED_TEXT),
   isPerformerReaded: FLAG,
-  performerUid: copied(TEXT),
-  customerUid: TEXT,
-  sharedEmails: notifying(TEXT),
+  performerUid: copied(SHARED_TEXT),
+  customerUid: SHARED_TEXT,
+  sharedEmails: notifying(SHARED_TEXT),
   checkListString: copied(TEXT),
   messages: copied(MESSAGES),
   canShow: notifying(copied(FLAG)),
   repeatInfo: copied(REPEAT_RULE),
-  parentName: TEXT,
+  parentName: SHARED_TEXT,
   termBeginRepeat: unhashed(copied(OPTIONAL_DATE)),
   termEndRepeat: unhashed(copied(OPTIONAL_DATE)),
   isExpanded: uncompared(FLAG),
@@ -294,7 +339,7 @@ const FIELDS = {
 
 type Fields = typeof FIELDS;
 type FieldName = keyof Fields;
-type ValueOf<S> = S extends { readonly fromPlain: (plain: never) => infer T } ? T : never;
+type ValueOf<S> = S extends { readonly fromPlain: (...args: never[]) => infer T } ? T : never;
 type PlainOf<S> = S extends { readonly toPlain: (...args: never[]) => infer P } ? P : never;
 type KeysWith<Mark> = { [K in FieldName]: Fields[K] extends Mark ? K : never }[FieldName];
 type OptionalField = KeysWith<{ readonly optional: true }>;
@@ -489,17 +534,20 @@ export class TaskElement {
 
   static fromTransfer(data: { table: TaskElementTransfer[]; lists: number[][] }): TaskElement[][] {
     return TaskElement.linkTransferred(
-      TaskElement.fromTransferRows(data.table),
+      TaskElement.fromTransferRows(data.table, new TransferredValues()),
       data.table.map((plain) => plain.subElements),
       data.lists,
     );
   }
 
-  /** The elements of some rows of a transferred table, without their subtasks (see `linkTransferred`). */
-  static fromTransferRows(rows: readonly TaskElementTransfer[]): TaskElement[] {
+  /**
+   * The elements of some rows of a transferred table, without their subtasks (see `linkTransferred`);
+   * the rows of one table share `shared`.
+   */
+  static fromTransferRows(rows: readonly TaskElementTransfer[], shared: TransferredValues): TaskElement[] {
     return rows.map((plain) => {
       const fields: Record<string, unknown> = {};
-      for (const key of FIELD_NAMES) fields[key] = kindOf(key).fromPlain(plain[key]);
+      for (const key of FIELD_NAMES) fields[key] = kindOf(key).fromPlain(plain[key], shared);
       return new TaskElement(fields as TaskElementFields);
     });
   }

@@ -8,6 +8,7 @@ import type {
   SqliteOpenOptions,
   SqliteOpener,
 } from '@/domain/contracts/integrations/sqlite';
+import { takeDatabaseWorker } from './database_worker_start';
 import { openEngineConnection } from './engine_connection';
 import type { BatchRunOptions, SqliteEngine, Statement } from './sqlite_engine';
 import {
@@ -83,17 +84,13 @@ class RemoteSqliteEngine implements SqliteEngine {
   }
 }
 
-function startDatabaseWorker(): Worker {
-  return new Worker(new URL('../../workers/database_worker.ts', import.meta.url), { type: 'module', name: 'database' });
-}
-
 export class WebSqliteOpener implements SqliteOpener {
   private client: DatabaseWorkerClient | null = null;
 
   /** `defaultPath`: the OPFS directory the platform reports as its databases directory. */
   constructor(
     private readonly defaultPath = '/databases',
-    private readonly createWorker: () => Worker = startDatabaseWorker,
+    private readonly createWorker: () => Worker = takeDatabaseWorker,
   ) {}
 
   /** Starts the database worker ahead of the first open (it loads its SQLite module as it starts). */

@@ -2,17 +2,16 @@
 // authorisation page in an embedded web view. The navigation to the registered redirect address
 // is stopped there and its address handed to the sign-in state holder.
 
-import { createContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { LocalizationHelper, localizationOrEnglish } from '@/core/l10n';
 import { ThemeResource } from '@/core/theme/theme_resource';
-import { logger } from '@/core/utils/logger';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithMailRuEvent } from '@/domain/bloc/auth/auth_event';
 import { WebAuthView, type NavigationDecision } from '@/domain/contracts/integrations/web_auth_view';
 import { signInSettings, type SignInSettings } from './sign_in_settings';
 import { CustomLeadingBackButton, EmbeddedPageBar, EmbeddedPageFrame } from '@/screens/base/base_widgets';
-import { usePlatformContract } from '@/screens/base/screen_context';
+import { useService } from '@/screens/base/services_context';
 
 /** The state value Mail.ru hands back unchanged. */
 export const MAIL_RU_STATE = 'urn:ietf:wg:oauth:2.0:oob:auto';
@@ -45,12 +44,9 @@ export function isRedirectNavigation(url: string, redirectUri: string): boolean 
   );
 }
 
-/** The web view the page uses; the platform's registered one when none is given here. */
-export const WebAuthViewContext = createContext<WebAuthView | null>(null);
-
 export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly settings?: SignInSettings }) {
   const bloc = useBloc(AuthBloc);
-  const webAuthView = usePlatformContract(WebAuthViewContext, WebAuthView);
+  const webAuthView = useService(WebAuthView);
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ bloc, settings: props.settings ?? signInSettings() });
 
@@ -62,13 +58,6 @@ export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly
       latest.current.bloc.add(new AuthWithMailRuEvent(url, language));
       return 'prevent';
     };
-    if (!webAuthView) {
-      logger.error(
-        'Error with method initState() [MailRuAuthScreen]',
-        new Error('No web view for sign-in pages is registered'),
-      );
-      return;
-    }
     const controller = webAuthView.create({
       // The provider's pages are light in either theme.
       backgroundColor: ThemeResource.lightTheme.palette.thirdPartyPage,

@@ -3,11 +3,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
-import type { FeedbackService } from '@/domain/contracts/feedback_service';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
 import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { HelpUsBecomeBetterBanner } from './help_us_become_better_banner';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { appProvidersOver } from '@/screens/testing/test_app_providers';
 
 const DAY = 86_400_000;
 
@@ -26,19 +27,14 @@ async function banner(accountDays: number) {
   holder.initialize();
   const posted: number[] = [];
   // The relay post answers at once; the stored marks are the real service's.
-  const sheetServices = {
-    feedback: {
-      sendFeedback: async (_c: string, _v: string, rating: number) => {
-        posted.push(rating);
-        return { isSuccess: true };
-      },
-    } as unknown as FeedbackService,
-    userStorage: null,
-    packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
-  };
-  render(<HelpUsBecomeBetterBanner padding="8px 16px" holder={holder} sheetServices={sheetServices} />, {
-    wrapper: TestAppProviders,
-  });
+  const services = new ServiceLocator(locator);
+  services.registerSingleton(FeedbackService, {
+    sendFeedback: async (_c: string, _v: string, rating: number) => {
+      posted.push(rating);
+      return { isSuccess: true };
+    },
+  } as unknown as FeedbackService);
+  render(<HelpUsBecomeBetterBanner padding="8px 16px" holder={holder} />, { wrapper: appProvidersOver(services) });
   const shown = () => screen.queryByTestId('feedback-banner') !== null;
   return { holder, feedback, posted, shown };
 }

@@ -9,7 +9,7 @@ import {
   type FeedbackBannerCubit,
   FeedbackBannerCubitToken,
 } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
-import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
+import { showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import styles from './feedback.module.css';
@@ -21,8 +21,6 @@ export interface HelpUsBecomeBetterBannerProps {
   readonly padding?: CSSProperties['padding'];
   /** The holder it follows; the application's one when not given. */
   readonly holder?: FeedbackBannerCubit;
-  /** What the feedback sheet sends through; the registered services when not given. */
-  readonly sheetServices?: FeedbackSheetServices;
 }
 
 export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
@@ -32,7 +30,7 @@ export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   if (!canShow) return null;
 
-  const open = () => void showFeedbackBottomSheet(() => void holder.feedbackSent(), props.sheetServices);
+  const open = () => void showFeedbackBottomSheet(() => void holder.feedbackSent());
   return (
     <div style={{ padding: props.padding }} data-testid="feedback-banner">
       <section

@@ -4,7 +4,7 @@
 // The screen keeps no data of its own: the lists are the app-wide holders', the counts the counter's.
 
 import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
 import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
@@ -38,7 +38,6 @@ import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TagsOptions } from '@/domain/cubit/labels/add_tag_cubit';
-import type { AddColorCubit } from '@/domain/cubit/labels/add_color_cubit';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TagElement } from '@/domain/models/tag_element';
@@ -112,20 +111,6 @@ const sameList = <T,>(a: readonly T[], b: readonly T[]) => a === b;
 
 const tagsOf = (state: unknown) => (state instanceof LoadedTagsState ? state.tags : NO_TAGS);
 const markersOf = (state: unknown) => (state instanceof LoadedMarkersState ? state.markers : NO_MARKERS);
-
-/** What the screen's sheets work on: the registered services unless a host gives others. */
-export interface LabelsServices {
-  readonly tags: Pick<TagsService, 'getTagName'> | null;
-  readonly createAddColorCubit?: (marker: MarkerElement | null) => AddColorCubit;
-}
-
-export const LabelsServicesContext = createContext<LabelsServices | null>(null);
-
-function useLabelsServices(): LabelsServices {
-  const given = useContext(LabelsServicesContext);
-  const tags = useOptionalService(TagsService);
-  return useMemo(() => given ?? { tags }, [given, tags]);
-}
 
 // ---- the page ----
 
@@ -207,7 +192,7 @@ function AddMenuButton() {
   const tagsBloc = useBloc(TagsBloc);
   const markersBloc = useBloc(MarkersBloc);
   const mounted = useMounted();
-  const services = useLabelsServices();
+  const tagsService = useOptionalService(TagsService);
   const anchor = useRef<HTMLSpanElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const chosen = useRef<AddChoice | null>(null);
@@ -221,7 +206,7 @@ function AddMenuButton() {
       setMenuOpen(true);
     });
     if (choice === null || !mounted.current) return;
-    const tags = services.tags;
+    const tags = tagsService;
     if (choice === AddChoice.tag && tags) {
       await showAddTagBottomSheet({
         tag: null,
@@ -233,7 +218,6 @@ function AddMenuButton() {
     } else if (choice === AddChoice.color) {
       await showAddColorBottomSheet({
         marker: null,
-        createCubit: services.createAddColorCubit,
         onStored: () => markersBloc.add(new LoadMarkersEvent()),
       });
     }
@@ -357,7 +341,7 @@ export function TagsWidget() {
   const state = useBlocSelector(TagsBloc, (s) => s);
   const navigation = useLabelsNavigation();
   const mounted = useMounted();
-  const services = useLabelsServices();
+  const tagsService = useOptionalService(TagsService);
   useCounts(TaskCountFilterType.byTags);
   const counts = useCountMap('tags');
   const { expanded, add, remove } = useExpandedSet();
@@ -396,7 +380,7 @@ export function TagsWidget() {
                 showTagsActionSheet(item, path, {
                   send: (event) => tagsBloc.add(event),
                   isShown: () => mounted.current,
-                  tags: services.tags,
+                  tags: tagsService,
                 })
               }
             />
@@ -422,7 +406,6 @@ export function ColorsWidget() {
   const markersBloc = useBloc(MarkersBloc);
   const state = useBlocSelector(MarkersBloc, (s) => s);
   const navigation = useLabelsNavigation();
-  const services = useLabelsServices();
   useCounts(TaskCountFilterType.byMarkers);
   const counts = useCountMap('markers');
   const [dragState] = useState(() => new DragAndDropState());
@@ -455,7 +438,6 @@ export function ColorsWidget() {
               showMarkerActionSheet(item, {
                 send: (event) => markersBloc.add(event),
                 reload: () => markersBloc.add(new LoadMarkersEvent()),
-                createAddColorCubit: services.createAddColorCubit,
               })
             }
           />
@@ -553,7 +535,6 @@ export async function showMarkerActionSheet(
   host: {
     readonly send: (event: DeleteMarkerEvent) => void;
     readonly reload: () => void;
-    readonly createAddColorCubit?: (marker: MarkerElement | null) => AddColorCubit;
   },
 ) {
   const texts = LABELS_TEXTS.current();
@@ -567,8 +548,7 @@ export async function showMarkerActionSheet(
         testId: 'color-action-edit',
         onPress: (close) => {
           close();
-          if (marker !== null)
-            void showAddColorBottomSheet({ marker, onStored: host.reload, createCubit: host.createAddColorCubit });
+          if (marker !== null) void showAddColorBottomSheet({ marker, onStored: host.reload });
         },
       },
       {

@@ -2,10 +2,10 @@
 // user's identity and the app's version; it closes itself after a successful send.
 
 import { useEffect, useId, useRef, useState } from 'react';
-import { buildSettings } from '@/core/config/build_settings';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FeedbackService } from '@/domain/contracts/feedback_service';
+import { AppInfoSourceToken } from '@/domain/contracts/integrations/app_info';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { FeedbackCubit } from '@/domain/cubit/feedback/feedback_cubit';
 import { Knob } from '@/screens/base/base_controls';
@@ -15,7 +15,7 @@ import { showBaseModalBottomSheet } from './base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
 import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
-import { type ServiceLookup, useServices } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './kit_modals.module.css';
 
@@ -23,31 +23,13 @@ export const FEEDBACK_MAX_LENGTH = 4000;
 /** Names the kind of client to the reader of the feedback; the same on every platform. */
 export const FEEDBACK_CLIENT_PREFIX = 'Orvanta app ';
 
-/** What the sheet reads and sends through; the registered services when not given. */
-export interface FeedbackSheetServices {
-  readonly feedback: FeedbackService;
-  readonly userStorage: UserStorage | null;
-  /** The version and the build number of the app. */
-  readonly packageInfo: () => Promise<{ readonly version: string; readonly buildNumber: string }>;
-}
-
-function registeredServices(lookup: ServiceLookup): FeedbackSheetServices {
-  return {
-    feedback: lookup.get(FeedbackService),
-    userStorage: lookup.isRegistered(UserStorage) ? lookup.get(UserStorage) : null,
-    packageInfo: async () => ({ version: buildSettings().appVersion, buildNumber: buildSettings().buildNumber }),
-  };
-}
-
-export function FeedbackBottomSheet(props: {
-  readonly onFeedbackSent: () => void;
-  readonly services?: FeedbackSheetServices;
-}) {
+export function FeedbackBottomSheet(props: { readonly onFeedbackSent: () => void }) {
   const close = useCloseModal();
   const texts = useFeatureTexts(MODALS_TEXTS);
-  const lookup = useServices();
-  const [services] = useState(() => props.services ?? registeredServices(lookup));
-  const [cubit] = useState(() => new FeedbackCubit(services.feedback));
+  const feedback = useService(FeedbackService);
+  const userStorage = useService(UserStorage);
+  const appInfo = useService(AppInfoSourceToken);
+  const [cubit] = useState(() => new FeedbackCubit(feedback));
   const [status, setStatus] = useState(cubit.state.status);
   const [rating, setRating] = useState(0);
   const [comment, setComment] = useState('');
@@ -76,10 +58,9 @@ export function FeedbackBottomSheet(props: {
   }, [cubit]);
 
   const send = async () => {
-    const storage = services.userStorage;
-    const login = storage?.readUserLogin() ?? '';
-    const name = storage?.readUserData()?.name || MODALS_TEXTS.current().unknown;
-    const info = await services.packageInfo();
+    const login = userStorage.readUserLogin() ?? '';
+    const name = userStorage.readUserData()?.name || MODALS_TEXTS.current().unknown;
+    const info = await appInfo.packageInfo();
     const version = `${FEEDBACK_CLIENT_PREFIX}${info.version}(${info.buildNumber})`;
     if (!mounted.current) return;
     await cubit.sendFeedback(comment.trim(), version, rating, login, name);
@@ -147,11 +128,8 @@ export function FeedbackBottomSheet(props: {
 }
 
 /** Opens the feedback sheet; `onFeedbackSent` runs after a successful send. Resolves when it closes. */
-export async function showFeedbackBottomSheet(
-  onFeedbackSent: () => void,
-  services?: FeedbackSheetServices,
-): Promise<void> {
-  await showBaseModalBottomSheet(<FeedbackBottomSheet onFeedbackSent={onFeedbackSent} services={services} />, {
+export async function showFeedbackBottomSheet(onFeedbackSent: () => void): Promise<void> {
+  await showBaseModalBottomSheet(<FeedbackBottomSheet onFeedbackSent={onFeedbackSent} />, {
     label: MODALS_TEXTS.current().feedbackTitle,
   });
 }

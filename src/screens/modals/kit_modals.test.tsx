@@ -14,8 +14,12 @@ import { useCloseModal } from './overlay_layer';
 import { checkPermission } from './permission_dialog';
 import { showRateUsDialog } from './rate_us_dialog';
 import { AcceptInviteEvent, type AuthEvent } from '@/domain/bloc/auth/auth_event';
-import type { FeedbackResponse, FeedbackService } from '@/domain/contracts/feedback_service';
-import type { UserStorage } from '@/domain/contracts/user_storage';
+import { type FeedbackResponse, FeedbackService } from '@/domain/contracts/feedback_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { AppInfoSourceToken } from '@/domain/contracts/integrations/app_info';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
+import type { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { TestAppProviders, testService } from '@/screens/testing/test_app_providers';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { InviteInfo } from '@/domain/models/invite_info';
 import { EMPLOYEE_TRAINING_PATH, showAddEmployeeSuccessDialog, type WelcomeTask } from './add_employee_success_dialog';
@@ -380,13 +384,12 @@ describe('feedback sheet', () => {
 
   function open(post: Post, userStorage: UserStorage) {
     const onSent = vi.fn();
-    return opened(() =>
-      showFeedbackBottomSheet(onSent, {
-        feedback: post as unknown as FeedbackService,
-        userStorage,
-        packageInfo: async () => ({ version: '3.4.1', buildNumber: '512' }),
-      }),
-    ).then(({ result }) => ({ result, onSent }));
+    const services = new ServiceLocator(locator);
+    services.registerSingleton(FeedbackService, post as unknown as FeedbackService);
+    services.registerSingleton(UserStorage, userStorage);
+    (testService(AppInfoSourceToken) as FixedAppInfoSource).packageData = { version: '3.4.1', buildNumber: '512' };
+    render(<TestAppProviders services={services} />);
+    return opened(() => showFeedbackBottomSheet(onSent)).then(({ result }) => ({ result, onSent }));
   }
 
   it('shows the comment after a star, keeps it once a rating is set, and refuses text beyond the limit', async () => {

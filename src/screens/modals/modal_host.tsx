@@ -45,10 +45,13 @@ function OpenSurfaces({ stack }: { readonly stack: ModalStack }) {
 
 /**
  * Renders its children and, beside them, every surface opened by a call and the snackbar layers
- * (where the tree's services have the snackbars' holders).
+ * (where the tree's services have the snackbars' holders). A host inside another one (a scope of
+ * services of its own, as the showcase's sections have) draws the surfaces opened while it is
+ * mounted under its own services; the snackbar layers stay the outer host's.
  */
 export function ModalHost(props: { readonly children?: ReactNode }) {
   const services = useServices();
+  const outer = useContext(ModalStackContext);
   const [stack] = useState(() => new ModalStack(services));
   // Taken while rendering, so that the children's own mount effects may already open surfaces.
   attachModalStack(stack);
@@ -60,7 +63,7 @@ export function ModalHost(props: { readonly children?: ReactNode }) {
     <ModalStackContext.Provider value={stack}>
       {props.children}
       <OpenSurfaces stack={stack} />
-      {services.isRegistered(OverlaySnackbarCubitToken) && <SnackbarHost />}
+      {!outer && services.isRegistered(OverlaySnackbarCubitToken) && <SnackbarHost />}
     </ModalStackContext.Provider>
   );
 }

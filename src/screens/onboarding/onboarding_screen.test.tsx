@@ -13,29 +13,24 @@ import {
   SuccessCreateUserState,
   SuccessVerifyUserState,
 } from '@/domain/bloc/auth/auth_state';
-import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
-import { WebAuthViewContext } from '@/screens/auth/mail_ru_auth_screen';
+import type { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { AuthBlocStandIn, SignedOutRoutes } from '@/screens/auth/testing/signed_out_harness';
 import { AppRoutes } from '@/screens/base/app_navigator';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { TestAppProviders, testService } from '@/screens/testing/test_app_providers';
 
 let bloc: AuthBlocStandIn;
 let webView: RecordingWebAuthView;
 
 async function show(language: string) {
   installTestLanguage(language);
-  render(
-    <WebAuthViewContext.Provider value={webView}>
-      <SignedOutRoutes bloc={bloc} start={AppRoutes.onboarding()} />
-    </WebAuthViewContext.Provider>,
-    { wrapper: TestAppProviders },
-  );
+  render(<SignedOutRoutes bloc={bloc} start={AppRoutes.onboarding()} />, { wrapper: TestAppProviders });
   await screen.findByTestId('onboarding-screen');
 }
 
 beforeEach(() => {
   bloc = new AuthBlocStandIn();
-  webView = new RecordingWebAuthView();
+  webView = testService(WebAuthView) as RecordingWebAuthView;
 });
 
 afterEach(() => {

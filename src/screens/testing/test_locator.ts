@@ -28,6 +28,7 @@ import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock
 import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -48,6 +49,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { registerTestDataServices } from './test_data_services';
 
 /** A test's locator, and what it leaves behind when the test is over. */
@@ -92,6 +94,7 @@ export async function createTestLocator(): Promise<TestLocator> {
   locator.registerLazySingleton(Permissions, () => new MemoryPermissions());
   locator.registerLazySingleton(InAppReview, () => new MemoryInAppReview());
   locator.registerLazySingleton(VkId, () => new MemoryVkId());
+  locator.registerLazySingleton(WebAuthView, () => new RecordingWebAuthView());
   let root: string | null = null;
   locator.registerLazySingleton(FileSystem, () => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-screen-test-'));

@@ -7,22 +7,22 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
-import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
-import { MemoryVoicePlayerFactory } from '@/platform/audio/memory';
 import { RecordingFileOpener } from '@/platform/file_opener/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PngImageCodec } from '@/platform/image_codec/node';
-import { ChatMediaContext, type ChatMediaServices } from '@/screens/task_chat/media/chat_media_services';
+import { chatMediaOf, type ChatMedia } from '@/screens/task_chat/media/chat_media_services';
+import { chatMediaTestScope } from '@/screens/task_chat/media/testing/chat_media_test_scope';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { TestAppProviders } from '@/screens/testing/test_app_providers';
 import { useFileArrivals } from './use_file_arrivals';
 
 let dir: string;
 let files: NodeFileSystem;
 let store: AttachmentStorage;
-let env: ChatMediaServices;
+let services: ServiceLocator;
+let env: ChatMedia;
 /** Ends the transfer under way: the file has been written, the download has not returned yet. */
 let finishTransfer: (() => void) | null;
 
@@ -45,7 +45,7 @@ function picture(downloaded: boolean): MessageElement {
   });
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'ov-file-arrivals-'));
   files = new NodeFileSystem(dir);
   store = new AttachmentStorage(files, () => join(dir, 'store'));
@@ -67,21 +67,11 @@ beforeEach(() => {
     opener: new RecordingFileOpener(files, join(dir, 'downloads')),
     readUserLogin: () => 'me@x.com',
   });
-  env = {
-    media,
-    picker: new NodeFilePicker(),
-    permissions: null,
-    voicePlayers: new MemoryVoicePlayerFactory(3000),
-    playback: new VoicePlayback(),
-    downloads: new AttachmentDownloads(media),
-    readUserLogin: () => 'me@x.com',
-    autoDownload: () => 1,
-  };
+  services = await chatMediaTestScope(media, { login: 'me@x.com', autoDownload: 1 });
+  env = chatMediaOf(services);
 });
 const wrapper = ({ children }: { children: ReactNode }) => (
-  <TestAppProviders>
-    <ChatMediaContext.Provider value={env}>{children}</ChatMediaContext.Provider>
-  </TestAppProviders>
+  <TestAppProviders services={services}>{children}</TestAppProviders>
 );
 
 afterEach(() => rmSync(dir, { recursive: true, force: true }));

@@ -4,7 +4,13 @@
 // page's own: it writes the file a moment after it is asked for (the "on their way" row never
 // ends). The voice messages play on the platform's real players.
 
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_downloads_token';
+import { VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback_token';
 import type { TaskPropertiesEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SendImageEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
@@ -14,14 +20,11 @@ import { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_downlo
 import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import {
-  applicationChatMedia,
-  ChatMediaContext,
-  type ChatMediaServices,
-} from '@/screens/task_chat/media/chat_media_services';
+import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
+import { overriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
-import { type ServiceLookup, useService, useServices } from '@/screens/base/services_context';
+import { type ServiceLookup, useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import styles from './chat_media_section.module.css';
@@ -215,15 +218,18 @@ async function writeFixture(files: FileSystem, item: MessageElement, fixture: Fi
   await files.writeBytes(item.path!, await fixture.content());
 }
 
-/** The showcase's environment: the application's store, with downloads of the page's own. */
-function showcaseEnvironment(
-  services: ServiceLookup,
+/**
+ * Registers the showcase's attachment services in a scope: the application's store, with downloads
+ * of the page's own, the showcase user's login and the setting of automatic downloads.
+ */
+function registerShowcaseMedia(
+  scope: ServiceLocator,
+  behind: ServiceLookup,
   files: FileSystem,
-  real: ChatMediaService,
   rows: readonly Row[],
   autoDownload: number,
-): ChatMediaServices {
-  const app = applicationChatMedia(services);
+): void {
+  const real = behind.get(ChatMediaService);
   const byUid = new Map(rows.map((r) => [uidOf(r.key), r]));
   const media: ChatMediaService = {
     attach: (picked, task, sheet) => real.attach(picked, task, sheet),
@@ -241,16 +247,20 @@ function showcaseEnvironment(
       return true;
     },
   };
-  return {
-    media,
-    picker: app.picker,
-    permissions: app.permissions,
-    voicePlayers: app.voicePlayers,
-    playback: new VoicePlayback(),
-    downloads: new AttachmentDownloads(media),
-    readUserLogin: () => ME,
-    autoDownload: () => autoDownload,
-  };
+  scope.registerSingleton(ChatMediaService, media);
+  scope.registerSingleton(VoicePlaybackToken, new VoicePlayback());
+  scope.registerSingleton(AttachmentDownloadsToken, new AttachmentDownloads(media));
+  scope.registerSingleton(UserStorage, overriding(behind.get(UserStorage), { readUserLogin: () => ME }));
+  const settings = behind.get(SettingsService);
+  scope.registerSingleton(
+    SettingsService,
+    overriding(settings, {
+      getParameter: ((argument: SettingsArgument) =>
+        argument === SettingsArgument.autoDownload
+          ? autoDownload
+          : settings.getParameter(argument)) as SettingsService['getParameter'],
+    }),
+  );
 }
 
 function Bubble(props: { readonly outgoing: boolean; readonly label: string; readonly children: ReactNode }) {
@@ -285,19 +295,24 @@ function useShowcaseFiles(files: FileSystem): { root: string; items: Map<string,
 }
 
 export default function ChatMediaSection() {
-  const services = useServices();
   const fileSystem = useService(FileSystem);
-  const realMedia = useService(ChatMediaService);
   const files = useShowcaseFiles(fileSystem);
   const allRows = useMemo(() => ROWS.flatMap((g) => g.rows), []);
-  const env = useMemo(
-    () => (files ? showcaseEnvironment(services, fileSystem, realMedia, allRows, 0) : null),
-    [services, fileSystem, realMedia, files, allRows],
+  if (!files) return <p role="status">Preparing the files…</p>;
+  return (
+    <ShowcaseScope register={(scope, behind) => registerShowcaseMedia(scope, behind, fileSystem, allRows, 0)}>
+      <ShowcaseMedia files={files} fileSystem={fileSystem} rows={allRows} />
+    </ShowcaseScope>
   );
-  const fetching = useMemo(
-    () => (files ? showcaseEnvironment(services, fileSystem, realMedia, allRows, 1) : null),
-    [services, fileSystem, realMedia, files, allRows],
-  );
+}
+
+function ShowcaseMedia(props: {
+  readonly files: { readonly items: Map<string, MessageElement> };
+  readonly fileSystem: FileSystem;
+  readonly rows: readonly Row[];
+}) {
+  const { files, fileSystem, rows } = props;
+  const env = useChatMedia();
   const [sent, setSent] = useState<string>('');
   const bloc = useMemo(
     () => ({
@@ -307,14 +322,12 @@ export default function ChatMediaSection() {
     }),
     [],
   );
-  if (!files || !env || !fetching) return <p role="status">Preparing the files…</p>;
   return (
     <div className={styles.root}>
       {ROWS.map((group) => (
         <ShowcaseItem key={group.title} title={group.title}>
-          {group.rows.map((row) => (
-            // The rows on their way fetch on their own, the others when tapped.
-            <ChatMediaContext.Provider key={row.key} value={row.state === 'coming' ? fetching : env}>
+          {group.rows.map((row) => {
+            const bubble = (
               <Bubble
                 outgoing={row.outgoing}
                 label={`${row.outgoing ? 'Own' : 'Anna'}, ${LABEL[row.state]}${row.sending ? ', sending' : ''}`}
@@ -323,8 +336,19 @@ export default function ChatMediaSection() {
                   <MessageAttachmentView message={files.items.get(row.key)!} task={TASK} outgoing={row.outgoing} />
                 </div>
               </Bubble>
-            </ChatMediaContext.Provider>
-          ))}
+            );
+            // The rows on their way fetch on their own (a scope of their own), the others when tapped.
+            return row.state === 'coming' ? (
+              <ShowcaseScope
+                key={row.key}
+                register={(scope, behind) => registerShowcaseMedia(scope, behind, fileSystem, rows, 1)}
+              >
+                {bubble}
+              </ShowcaseScope>
+            ) : (
+              <Fragment key={row.key}>{bubble}</Fragment>
+            );
+          })}
         </ShowcaseItem>
       ))}
       <ShowcaseItem title="Attachment sheet">

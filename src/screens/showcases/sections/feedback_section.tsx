@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import type { FeedbackService } from '@/domain/contracts/feedback_service';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
@@ -20,6 +20,7 @@ import { AltSyncText, SyncText } from '@/screens/custom/sync_text';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import styles from './feedback_section.module.css';
@@ -28,9 +29,10 @@ const REFRESH_MS = 1200;
 
 /**
  * The invitation of an account a month old, kept in memory: it shows until closed or until the
- * sheet reports a send, which answers after a short wait here.
+ * sheet reports a send, which answers after a short wait here. Each one (`round`) has a scope of
+ * its own, where the sheet finds its feedback service.
  */
-function invitation(onEvent: (event: string) => void) {
+function invitation(onEvent: (event: string) => void, round: number) {
   const marks = { sent: false, hiddenAt: null as Date | null };
   const feedback = {
     sendFeedback: async () => {
@@ -51,12 +53,7 @@ function invitation(onEvent: (event: string) => void) {
   const start = new Date(Date.now() - 30 * 86_400_000);
   const holder = new FeedbackBannerCubit(feedback, { readAccountStartDate: () => start });
   holder.initialize();
-  const sheetServices = {
-    feedback,
-    userStorage: null,
-    packageInfo: async () => ({ version: '0.1.0', buildNumber: '1' }),
-  };
-  return { holder, sheetServices };
+  return { holder, feedback, round };
 }
 
 function Buttons(props: { readonly items: readonly (readonly [label: string, run: () => void])[] }) {
@@ -81,7 +78,7 @@ export default function FeedbackSection() {
   const [syncing] = useState(() => new BehaviorSubject(true));
   const [idle] = useState(() => new BehaviorSubject(false));
   const [invitationEvent, setInvitationEvent] = useState('none');
-  const [banner, setBanner] = useState(() => invitation(setInvitationEvent));
+  const [banner, setBanner] = useState(() => invitation(setInvitationEvent, 0));
   const [undone, setUndone] = useState(0);
   const [refreshed, setRefreshed] = useState(0);
 
@@ -143,7 +140,12 @@ export default function FeedbackSection() {
       </ShowcaseItem>
 
       <ShowcaseItem title="Feedback invitation">
-        <HelpUsBecomeBetterBanner holder={banner.holder} sheetServices={banner.sheetServices} padding="0 0 12px" />
+        <ShowcaseScope
+          key={banner.round}
+          register={(scope) => scope.registerSingleton(FeedbackService, banner.feedback)}
+        >
+          <HelpUsBecomeBetterBanner holder={banner.holder} padding="0 0 12px" />
+        </ShowcaseScope>
         <p data-testid="invitation-event">Last: {invitationEvent}</p>
         <Buttons
           items={[
@@ -152,7 +154,7 @@ export default function FeedbackSection() {
               () => {
                 void banner.holder.close();
                 setInvitationEvent('none');
-                setBanner(invitation(setInvitationEvent));
+                setBanner((previous) => invitation(setInvitationEvent, previous.round + 1));
               },
             ],
           ]}

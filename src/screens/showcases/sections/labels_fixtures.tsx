@@ -8,12 +8,14 @@ import type { ReactNode } from 'react';
 import { AddColorCubit } from '@/domain/cubit/labels/add_color_cubit';
 import { LoadMarkersEvent, MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { LoadTagsEvent, TagsBloc } from '@/domain/bloc/labels/tags_bloc';
-import type { MarkersService } from '@/domain/contracts/markers_service';
-import type { TagsService } from '@/domain/contracts/tags_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { TagsService } from '@/domain/contracts/tags_service';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import type { SyncEvents } from '@/domain/stream/sync_events';
-import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 
 interface TagRow {
   uid: string;
@@ -193,11 +195,13 @@ export class ShowcaseLabels {
     });
   }
 
-  /** The services the screen's sheets use here. */
-  readonly services = {
-    tags: this.tagsService,
-    createAddColorCubit: (marker: MarkerElement | null) => this.createAddColorCubit(marker),
-  };
+  /** Registers the store's services in a showcase scope, for the screen's blocks and the sheets they open. */
+  registerServices(scope: ServiceLocator): void {
+    scope.registerSingleton(TagsService, this.tagsService);
+    scope.registerSingleton(MarkersService, this.markersService);
+    scope.registerSingleton(SyncService, this.common.sync as unknown as SyncService);
+    scope.registerSingleton(TasksEventBusToken, this.bus);
+  }
 
   createAddColorCubit(marker: MarkerElement | null): AddColorCubit {
     return new AddColorCubit(marker, {

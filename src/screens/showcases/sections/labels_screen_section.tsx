@@ -5,7 +5,8 @@
 import { useState, useSyncExternalStore } from 'react';
 import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ColorsWidget, LabelsServicesContext, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
+import { ColorsWidget, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
+import { ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
@@ -38,19 +39,19 @@ export function ShowcaseLog(props: { readonly store: ShowcaseLabels }) {
 export default function LabelsScreenSection() {
   const [store] = useState(() => new ShowcaseLabels());
   return (
-    <div className={styles.blocks}>
-      <LabelsServicesContext.Provider value={store.services}>
+    <ShowcaseScope register={(scope) => store.registerServices(scope)}>
+      <div className={styles.blocks}>
         <ShowcaseLabelHolders store={store}>
           <TagsWidget />
           <ColorsWidget />
         </ShowcaseLabelHolders>
-      </LabelsServicesContext.Provider>
-      <ShowcaseItem title="No tags and no colours">
-        <div className={styles.empty}>
-          <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
-        </div>
-      </ShowcaseItem>
-      <ShowcaseLog store={store} />
-    </div>
+        <ShowcaseItem title="No tags and no colours">
+          <div className={styles.empty}>
+            <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
+          </div>
+        </ShowcaseItem>
+        <ShowcaseLog store={store} />
+      </div>
+    </ShowcaseScope>
   );
 }

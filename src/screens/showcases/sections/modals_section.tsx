@@ -11,10 +11,11 @@ import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { AcceptInviteEvent } from '@/domain/bloc/auth/auth_event';
-import type { FeedbackService } from '@/domain/contracts/feedback_service';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { InviteInfo } from '@/domain/models/invite_info';
 import { showAddEmployeeSuccessDialog } from '@/screens/modals/add_employee_success_dialog';
-import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
+import { showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
+import { ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { showInviteDialog } from '@/screens/modals/invite_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
@@ -42,20 +43,21 @@ const dot = (color: string) => (
   </svg>
 );
 
-/** A feedback post that answers as told, so that the sheet shows both of its outcomes here. */
-function feedbackStandIn(succeeds: boolean, sent: (rating: number, comment: string) => void): FeedbackSheetServices {
-  const feedback: Pick<FeedbackService, 'sendFeedback'> = {
-    sendFeedback: async (comment, _client, rating) => {
+/**
+ * A feedback post that answers as the button that opened the sheet chose (`succeeds`), so that the
+ * sheet shows both of its outcomes here.
+ */
+function feedbackStandIn(sent: (rating: number, comment: string) => void) {
+  const post = {
+    succeeds: true,
+    sendFeedback: async (comment: string, _client: string, rating: number) => {
       sent(rating, comment);
+      const succeeds = post.succeeds;
       await new Promise((resolve) => setTimeout(resolve, 400));
       return { isSuccess: succeeds };
     },
   };
-  return {
-    feedback: feedback as FeedbackService,
-    userStorage: null,
-    packageInfo: async () => ({ version: '0.1.0', buildNumber: '1' }),
-  };
+  return post;
 }
 
 const INVITE = InviteInfo.fromJson({
@@ -68,165 +70,170 @@ export default function ModalsSection() {
   const [result, setResult] = useState('none');
   const report = (name: string) => (value: unknown) => setResult(`${name}: ${JSON.stringify(value ?? null)}`);
   const texts = MODALS_TEXTS.current();
+  const [feedback] = useState(() =>
+    feedbackStandIn((rating, comment) => setResult(`feedback: posting ${rating} ${JSON.stringify(comment)}`)),
+  );
   return (
-    <div className={styles.section}>
-      <p>
-        Last result: <output data-testid="modal-result">{result}</output>
-      </p>
-      <ShowcaseItem title="Bottom sheet">
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showBaseModalBottomSheet(<SheetContent lines={3} />, { label: 'Sheet' }).then(report('sheet'))
-          }
-        >
-          Open sheet
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showBaseModalBottomSheet(<SheetContent lines={60} />, {
-              label: 'Tall sheet',
-              enabledDrag: false,
-              borderRadius: 16,
-            }).then(report('tall sheet'))
-          }
-        >
-          Open tall sheet without drag
-        </PlainButton>
-      </ShowcaseItem>
-      <ShowcaseItem title="Action sheet">
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showBaseCupertinoActionSheet<string>(
-              [
-                {
-                  label: 'Copy',
-                  icon: dot('var(--ov-accent)'),
-                  onPress: (close) => close('copy'),
-                  testId: 'action-copy',
-                },
-                {
-                  label: 'Move',
-                  icon: dot('var(--ov-kit-grey-mark)'),
-                  onPress: (close) => close('move'),
-                  testId: 'action-move',
-                },
-                {
-                  label: 'Delete',
-                  icon: dot('var(--ov-destructive-text)'),
-                  color: 'var(--ov-destructive-text)',
-                  onPress: (close) => close('delete'),
-                  testId: 'action-delete',
-                },
-                <span key="note">A note that fires nothing</span>,
-              ],
-              { label: 'Task actions' },
-            ).then(report('action sheet'))
-          }
-        >
-          Open action sheet
-        </PlainButton>
-      </ShowcaseItem>
-      <ShowcaseItem title="Dialogs">
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showDeleteDialog('The task and its subtasks are deleted.', 'Delete the task?').then(report('delete'))
-          }
-        >
-          Open delete dialog
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showDeleteDialog('Leave the board?', 'Leave', {
-              acceptTitle: 'Leave',
-              confirmTextColor: 'var(--ov-accent-text)',
-              showCancelIcon: false,
-            }).then(report('confirm only'))
-          }
-        >
-          Open confirmation without cancel
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() => void showBaseAlertDialog('The link was copied').then(report('alert'))}
-        >
-          Open alert dialog
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showErrorDialog('Could not save', 'The file is larger than 50 MB.', texts.close).then(report('error'))
-          }
-        >
-          Open error dialog
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() => void showErrorDialog('Could not save', '', texts.close).then(report('error without text'))}
-        >
-          Open error dialog without text
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() => void showErrorHandlerDialog().then(report('no connection'))}
-        >
-          Open no-connection dialog
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showPermissionDisabledDialog(texts.cameraPermissionText, texts.cameraPermissionTitle).then(
-              report('permission'),
-            )
-          }
-        >
-          Open permission dialog
-        </PlainButton>
-      </ShowcaseItem>
-      <ShowcaseItem title="Team dialogs">
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            void showInviteDialog(INVITE, {
-              add: (event) => {
-                if (event instanceof AcceptInviteEvent) setResult(`invite: ${event.accepted} ${event.inviteUid}`);
-              },
-            })
-          }
-        >
-          Open invitation dialog
-        </PlainButton>
-        <PlainButton
-          className={controls.trigger}
-          onClick={() =>
-            showAddEmployeeSuccessDialog('new.employee@example.org', (task) => report('welcome task')(task.name))
-          }
-        >
-          Open add-employee success dialog
-        </PlainButton>
-      </ShowcaseItem>
-      <ShowcaseItem title="Feedback sheet">
-        {([true, false] as const).map((succeeds) => (
+    <ShowcaseScope
+      register={(scope) => scope.registerSingleton(FeedbackService, feedback as unknown as FeedbackService)}
+    >
+      <div className={styles.section}>
+        <p>
+          Last result: <output data-testid="modal-result">{result}</output>
+        </p>
+        <ShowcaseItem title="Bottom sheet">
           <PlainButton
             className={controls.trigger}
-            key={String(succeeds)}
             onClick={() =>
-              void showFeedbackBottomSheet(
-                () => setResult('feedback: sent'),
-                feedbackStandIn(succeeds, (rating, comment) =>
-                  setResult(`feedback: posting ${rating} ${JSON.stringify(comment)}`),
-                ),
+              void showBaseModalBottomSheet(<SheetContent lines={3} />, { label: 'Sheet' }).then(report('sheet'))
+            }
+          >
+            Open sheet
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showBaseModalBottomSheet(<SheetContent lines={60} />, {
+                label: 'Tall sheet',
+                enabledDrag: false,
+                borderRadius: 16,
+              }).then(report('tall sheet'))
+            }
+          >
+            Open tall sheet without drag
+          </PlainButton>
+        </ShowcaseItem>
+        <ShowcaseItem title="Action sheet">
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showBaseCupertinoActionSheet<string>(
+                [
+                  {
+                    label: 'Copy',
+                    icon: dot('var(--ov-accent)'),
+                    onPress: (close) => close('copy'),
+                    testId: 'action-copy',
+                  },
+                  {
+                    label: 'Move',
+                    icon: dot('var(--ov-kit-grey-mark)'),
+                    onPress: (close) => close('move'),
+                    testId: 'action-move',
+                  },
+                  {
+                    label: 'Delete',
+                    icon: dot('var(--ov-destructive-text)'),
+                    color: 'var(--ov-destructive-text)',
+                    onPress: (close) => close('delete'),
+                    testId: 'action-delete',
+                  },
+                  <span key="note">A note that fires nothing</span>,
+                ],
+                { label: 'Task actions' },
+              ).then(report('action sheet'))
+            }
+          >
+            Open action sheet
+          </PlainButton>
+        </ShowcaseItem>
+        <ShowcaseItem title="Dialogs">
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showDeleteDialog('The task and its subtasks are deleted.', 'Delete the task?').then(report('delete'))
+            }
+          >
+            Open delete dialog
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showDeleteDialog('Leave the board?', 'Leave', {
+                acceptTitle: 'Leave',
+                confirmTextColor: 'var(--ov-accent-text)',
+                showCancelIcon: false,
+              }).then(report('confirm only'))
+            }
+          >
+            Open confirmation without cancel
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() => void showBaseAlertDialog('The link was copied').then(report('alert'))}
+          >
+            Open alert dialog
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showErrorDialog('Could not save', 'The file is larger than 50 MB.', texts.close).then(
+                report('error'),
               )
             }
           >
-            {succeeds ? 'Open feedback sheet' : 'Open feedback sheet that fails'}
+            Open error dialog
           </PlainButton>
-        ))}
-      </ShowcaseItem>
-    </div>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() => void showErrorDialog('Could not save', '', texts.close).then(report('error without text'))}
+          >
+            Open error dialog without text
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() => void showErrorHandlerDialog().then(report('no connection'))}
+          >
+            Open no-connection dialog
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showPermissionDisabledDialog(texts.cameraPermissionText, texts.cameraPermissionTitle).then(
+                report('permission'),
+              )
+            }
+          >
+            Open permission dialog
+          </PlainButton>
+        </ShowcaseItem>
+        <ShowcaseItem title="Team dialogs">
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              void showInviteDialog(INVITE, {
+                add: (event) => {
+                  if (event instanceof AcceptInviteEvent) setResult(`invite: ${event.accepted} ${event.inviteUid}`);
+                },
+              })
+            }
+          >
+            Open invitation dialog
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
+            onClick={() =>
+              showAddEmployeeSuccessDialog('new.employee@example.org', (task) => report('welcome task')(task.name))
+            }
+          >
+            Open add-employee success dialog
+          </PlainButton>
+        </ShowcaseItem>
+        <ShowcaseItem title="Feedback sheet">
+          {([true, false] as const).map((succeeds) => (
+            <PlainButton
+              className={controls.trigger}
+              key={String(succeeds)}
+              onClick={() => {
+                feedback.succeeds = succeeds;
+                void showFeedbackBottomSheet(() => setResult('feedback: sent'));
+              }}
+            >
+              {succeeds ? 'Open feedback sheet' : 'Open feedback sheet that fails'}
+            </PlainButton>
+          ))}
+        </ShowcaseItem>
+      </div>
+    </ShowcaseScope>
   );
 }

@@ -1,9 +1,9 @@
 // What the chat's attachments use of the running application: the attachment store, the pickers
 // and permissions, the voice players and their one playback, the downloads shared by every view and
-// menu, the signed-in login and the setting of automatic downloads. The application's own are read
-// from the services of the tree; the showcase and tests lend others through `ChatMediaContext`.
+// menu, the signed-in login and the setting of automatic downloads, each read from the services of
+// the tree by its token (where the showcase and tests register their stand-ins).
 
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { SettingsArgument } from '@/core/utils/enums';
 import { ChatMediaService } from '@/domain/contracts/chat_media_service';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
@@ -17,7 +17,8 @@ import { type VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback_token';
 import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 
-export interface ChatMediaServices {
+/** The chat's attachment services of a lookup, read when used. */
+export interface ChatMedia {
   readonly media: ChatMediaService;
   readonly picker: FilePicker;
   readonly permissions: Permissions | null;
@@ -30,8 +31,8 @@ export interface ChatMediaServices {
   autoDownload(): number;
 }
 
-/** The application's services, read from the lookup when used. */
-export function applicationChatMedia(services: ServiceLookup): ChatMediaServices {
+/** The attachment services of the lookup, read when used. */
+export function chatMediaOf(services: ServiceLookup): ChatMedia {
   return {
     get downloads() {
       return services.get(AttachmentDownloadsToken);
@@ -61,12 +62,8 @@ export function applicationChatMedia(services: ServiceLookup): ChatMediaServices
   };
 }
 
-/** Services lent in place of the application's (the showcase, tests). */
-export const ChatMediaContext = createContext<ChatMediaServices | null>(null);
-
-/** The lent services, or the application's from the services of the tree. */
-export function useChatMedia(): ChatMediaServices {
-  const lent = useContext(ChatMediaContext);
+/** The attachment services of the tree around the caller. */
+export function useChatMedia(): ChatMedia {
   const services = useServices();
-  return useMemo(() => lent ?? applicationChatMedia(services), [lent, services]);
+  return useMemo(() => chatMediaOf(services), [services]);
 }

@@ -20,13 +20,13 @@ import { CameraIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } fro
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
-import type { ChatMediaServices } from './chat_media_services';
+import type { ChatMedia } from './chat_media_services';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
   task: TaskElement,
   bloc: Pick<TaskPropertiesBloc, 'add'>,
-  env: ChatMediaServices,
+  env: ChatMedia,
 ): Promise<void> {
   await openPickerSheet<true>(
     ({ close, titleId, isShown }) => (
@@ -55,7 +55,7 @@ const ROWS: readonly SourceRow[] = [
 export interface FilePickerDialogProps {
   readonly task: TaskElement;
   readonly bloc: Pick<TaskPropertiesBloc, 'add'>;
-  readonly env: ChatMediaServices;
+  readonly env: ChatMedia;
   readonly titleId: string;
   readonly isShown: () => boolean;
   readonly onClose: (value: true | null) => void;
@@ -89,7 +89,7 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
 export interface ChatSourcePickerProps {
   /** What the files are attached to (a task or a card), by its uid. */
   readonly owner: { readonly uid: string };
-  readonly env: ChatMediaServices;
+  readonly env: ChatMedia;
   readonly titleId: string;
   readonly isShown: () => boolean;
   readonly onClose: (value: true | null) => void;

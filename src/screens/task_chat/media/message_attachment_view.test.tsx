@@ -7,10 +7,7 @@ import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
-import { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
-import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
-import { MemoryVoicePlayerFactory } from '@/platform/audio/memory';
 import { RecordingFileOpener } from '@/platform/file_opener/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { NodeFileSystem } from '@/platform/file_system/node';
@@ -18,7 +15,8 @@ import { PngImageCodec } from '@/platform/image_codec/node';
 import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TestAppProviders } from '@/screens/testing/test_app_providers';
-import { ChatMediaContext, type ChatMediaServices } from './chat_media_services';
+import { chatMediaTestScope, setAutoDownload } from './testing/chat_media_test_scope';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { MessageAttachmentView } from './message_attachment_view';
 
 const TASK = placeholderTask('C0FFEE00-0000-4000-8000-000000000002', new Date());
@@ -26,8 +24,7 @@ let dir: string;
 let files: NodeFileSystem;
 let store: AttachmentStorage;
 let opener: RecordingFileOpener;
-let env: ChatMediaServices;
-let auto: number;
+let services: ServiceLocator;
 let transfers: string[];
 let logs: LogEntry[];
 let n = 0;
@@ -57,21 +54,18 @@ async function item(fileName: string, here: boolean, downloaded = here): Promise
 
 function show(message: MessageElement, onFileArrived?: () => void) {
   return render(
-    <TestAppProviders>
-      <ChatMediaContext.Provider value={env}>
-        <MessageAttachmentView message={message} task={TASK} outgoing onFileArrived={onFileArrived} />
-      </ChatMediaContext.Provider>
+    <TestAppProviders services={services}>
+      <MessageAttachmentView message={message} task={TASK} outgoing onFileArrived={onFileArrived} />
     </TestAppProviders>,
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   installTestLanguage('en');
   dir = mkdtempSync(join(tmpdir(), 'ov-chat-media-'));
   files = new NodeFileSystem(dir);
   store = new AttachmentStorage(files, () => join(dir, 'store'));
   opener = new RecordingFileOpener(files, join(dir, 'downloads'));
-  auto = 0;
   transfers = [];
   logs = [];
   logger.setConsoleSink((entry) => logs.push(entry));
@@ -95,16 +89,7 @@ beforeEach(() => {
     opener,
     readUserLogin: () => 'me@x.com',
   });
-  env = {
-    media,
-    picker: new NodeFilePicker(),
-    permissions: null,
-    voicePlayers: new MemoryVoicePlayerFactory(3000),
-    playback: new VoicePlayback(),
-    downloads: new AttachmentDownloads(media),
-    readUserLogin: () => 'me@x.com',
-    autoDownload: () => auto,
-  };
+  services = await chatMediaTestScope(media, { login: 'me@x.com', autoDownload: 0 });
 });
 afterEach(() => {
   cleanup();
@@ -145,7 +130,7 @@ describe('an attachment in its bubble', () => {
   });
 
   it('with automatic downloads on, fetches every attachment that is not here as soon as it is shown', async () => {
-    auto = 1;
+    setAutoDownload(1);
     show(await item('minutes.pdf', false));
     await waitFor(() => expect(transfers).toEqual(['minutes.pdf']));
   });

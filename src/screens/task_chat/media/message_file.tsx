@@ -10,7 +10,7 @@ import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { useChatMedia, type ChatMediaServices } from './chat_media_services';
+import { useChatMedia, type ChatMedia } from './chat_media_services';
 import { formatFileSize } from './media_format';
 import { ChatFileIcon } from '@/screens/base/icons/task_chat_icons';
 import type { AttachmentHandle } from './use_attachment';
@@ -63,7 +63,7 @@ export function ProgressRing(props: {
   );
 }
 
-async function openArchive(env: ChatMediaServices, message: MessageElement, isShown: () => boolean) {
+async function openArchive(env: ChatMedia, message: MessageElement, isShown: () => boolean) {
   const texts = CHAT_MEDIA_TEXTS.current();
   try {
     const result = await env.media.openArchive(message);
@@ -78,7 +78,7 @@ async function openArchive(env: ChatMediaServices, message: MessageElement, isSh
 
 /** A tap on a file: fetch it when it is not here, otherwise open it. */
 export async function openFile(
-  env: ChatMediaServices,
+  env: ChatMedia,
   message: MessageElement,
   attachment: AttachmentHandle,
   isShown: () => boolean,
@@ -110,7 +110,7 @@ export async function openFile(
  * The bubble menu's "download": fetches the item's file when it is not on the device (the view of
  * the attachment follows, as they share the download), otherwise opens it.
  */
-export function openMessageFile(message: MessageElement, env: ChatMediaServices): Promise<void> {
+export function openMessageFile(message: MessageElement, env: ChatMedia): Promise<void> {
   const cubit = env.downloads.of(message);
   return openFile(env, message, { cubit, state: cubit.state, present: null }, () => true);
 }

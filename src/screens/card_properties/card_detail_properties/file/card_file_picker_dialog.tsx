@@ -14,14 +14,14 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { useService } from '@/screens/base/services_context';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
-import type { ChatMediaServices } from '@/screens/task_chat/media/chat_media_services';
+import type { ChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { ChatSourcePicker } from '@/screens/task_chat/media/file_picker_dialog';
 
 /** Opens the card's attachment sheet; resolves when it has closed. */
 export async function showCardFilePickerDialogActionSheet(
   card: CardElement,
   bloc: Pick<CardPropertiesBloc, 'add'>,
-  env: ChatMediaServices,
+  env: ChatMedia,
   onFiles: (messages: readonly MessageElement[]) => void,
 ): Promise<void> {
   await openPickerSheet<true>(
@@ -72,7 +72,7 @@ export function cardMessagesOf(accepted: ChatAttachments, authorName: string): M
 export interface CardFilePickerDialogProps {
   readonly card: CardElement;
   readonly bloc: Pick<CardPropertiesBloc, 'add'>;
-  readonly env: ChatMediaServices;
+  readonly env: ChatMedia;
   readonly onFiles: (messages: readonly MessageElement[]) => void;
   readonly titleId: string;
   readonly isShown: () => boolean;
