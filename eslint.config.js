@@ -57,7 +57,6 @@ const ALWAYS_REGISTERED = [
 const OPTIONAL_UNTIL_FOLDED = {
   files: [
     'src/screens/add_task/add_task_sheet_services.ts',
-    'src/screens/labels/tags_and_colors_screen.tsx',
     'src/screens/showcases/sections/calendar_week_section.tsx',
     'src/screens/showcases/sections/problem_report_section.tsx',
   ],
