@@ -92,7 +92,8 @@ export async function withBrowserPage<T>(
     const page = context.pages()[0] ?? (await context.newPage());
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
-    await page.goto(`${base}${path}`);
+    // A busy machine may take long to serve the page's modules the first time.
+    await page.goto(`${base}${path}`, { timeout: 120_000 });
     await page.waitForFunction((name) => name in window, ready, { timeout: 120_000 });
     // BENCH_TRACE=file.json records a Chromium trace of the run (timeline and sampled stacks), for a profile.
     const trace = process.env.BENCH_TRACE;

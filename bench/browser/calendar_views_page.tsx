@@ -262,8 +262,10 @@ const VIEWS: Partial<Record<'month' | 'week' | 'year', BenchView>> = {
         today={TODAY}
       />
     ),
+    // The month's row with the loaded tasks' bars (the period opened from has none; the view draws a new task list
+    // after a render of its own).
     shows: (host, date) =>
-      host.querySelector(`[data-testid="year-row-${date.getFullYear()}-${date.getMonth() + 1}"]`) !== null,
+      host.querySelector(`[data-testid="year-row-${date.getFullYear()}-${date.getMonth() + 1}"] button`) !== null,
     // Twelve rows of the month's name and 38 days.
     settled: (host) => {
       const rows = [...host.querySelectorAll('[data-testid^="year-row-"]')];

@@ -22,6 +22,8 @@ import { newCard } from '@/domain/models/kanban/new_card';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { OpfsFileSystem } from '@/platform/file_system/web';
 import { BoardResponse } from '@/domain/models/board_response';
 import { Board } from '@/domain/models/stored/board';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
@@ -123,6 +125,8 @@ async function makeAccount(perBoard: number): Promise<Account> {
   } as unknown as BoardsService);
   services.registerSingleton(SettingsService, settings);
   services.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
+  // The tiles' pictures (covers, performers' photos) are read from the origin's files, as in the app.
+  services.registerSingleton(FileSystem, new OpfsFileSystem());
   return { db, kanban, settings, services, close: () => database.close() };
 }
 

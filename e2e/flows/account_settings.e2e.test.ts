@@ -10,6 +10,7 @@ import { signInWithPassword } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { AccountSettings, settingsTab } from '../support/pages/settings_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
@@ -21,18 +22,13 @@ const session = browserForTests(async () => {
   second = null;
 });
 
-const account = (page: Page) => page.getByTestId('account-settings-screen');
-const profileName = (page: Page) => page.getByTestId('settings-profile-name').textContent();
+const account = (page: Page) => new AccountSettings(page).root;
+const profileName = (page: Page) => settingsTab(page).profile.getByTestId('settings-profile-name').textContent();
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-settings').click();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
-}
+const openSettings = (page: Page) => settingsTab(page).open();
 
 async function openAccount(page: Page): Promise<void> {
-  await page.getByTestId('settings-profile').click();
-  await account(page).getByTestId('account-card').waitFor({ state: 'visible' });
-  await transitionsEnded(page);
+  await settingsTab(page).openAccount();
 }
 
 async function signedUpOnAccount(colorScheme: 'light' | 'dark', name: string) {

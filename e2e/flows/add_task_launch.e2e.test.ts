@@ -9,6 +9,7 @@ import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { homeShell } from '../support/pages/home_shell_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -83,7 +84,7 @@ it('a share and a shortcut each make one task, on the device and on the server',
   ]);
   // Dated today, it is on Today's list.
   await expect
-    .poll(() => page.getByTestId('task-row').allTextContents(), { timeout: 30_000 })
+    .poll(() => todayPage(page).rows.allTextContents(), { timeout: 30_000 })
     .toEqual(expect.arrayContaining([expect.stringContaining('Call the plumber')]));
 
   await page.reload();

@@ -10,7 +10,10 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { centre, swipeToStart } from '../support/touch_gestures';
+import { actionSheet } from '../support/pages/action_sheet_page';
+import { boardsTab } from '../support/pages/boards_tab_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
 let second: BrowserContext | null = null;
@@ -27,14 +30,11 @@ async function coverRow(page: Page, uid: unknown, ready: (row: Row) => boolean):
   let row: Row | undefined;
   let rows: Row[] = [];
   await expect
-    .poll(
-      async () => {
-        rows = await queryRows(page, 'SELECT uid, usn, pathToFile FROM Board_photo');
-        row = rows.find((r) => r.uid === uid);
-        return row !== undefined && ready(row) ? 'ready' : JSON.stringify(rows);
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      rows = await queryRows(page, 'SELECT uid, usn, pathToFile FROM Board_photo');
+      row = rows.find((r) => r.uid === uid);
+      return row !== undefined && ready(row) ? 'ready' : JSON.stringify(rows);
+    })
     .toBe('ready');
   return row!;
 }
@@ -58,10 +58,7 @@ function storedPictureSize(page: Page, path: string): Promise<[number, number] |
 
 /** The natural size of the cover drawn in a board's row of the Boards tab. */
 async function rowCoverSize(page: Page, uid: unknown): Promise<[number, number] | null> {
-  const img = page
-    .getByTestId(`overview_${String(uid)}`)
-    .locator('[data-cover="true"] img')
-    .first();
+  const img = boardsTab(page).tile(uid).locator('[data-cover="true"] img').first();
   if ((await img.count()) === 0) return null;
   return img.evaluate((i: HTMLImageElement) =>
     i.complete && i.naturalWidth > 0 ? [i.naturalWidth, i.naturalHeight] : null,
@@ -76,18 +73,8 @@ function picture(width: number, height: number): Buffer {
 
 /** A swipe over a board's row opens its action sheet; "Edit board" opens the editor on the stored board. */
 async function editBoard(page: Page, uid: unknown) {
-  await swipeToStart(
-    page,
-    await centre(
-      page
-        .getByTestId(`overview_${String(uid)}`)
-        .getByTestId('overview-tile-open')
-        .first(),
-    ),
-  );
-  const actions = page.getByTestId('action-sheet');
-  await actions.getByRole('button', { name: 'Edit board', exact: true }).click();
-  await actions.waitFor({ state: 'detached' });
+  await swipeToStart(page, await centre(boardsTab(page).tileRow(uid)));
+  await actionSheet(page).choose('Edit board');
 }
 
 it('stores a stock and a custom cover, shows them on the tab and the board, and sends them to a second device', async () => {
@@ -110,12 +97,12 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   await createAccount(page, email, 'Cora Covers', PASSWORD);
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
-  await page.getByTestId('home-tab-boards').click();
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  const tab = boardsTab(page);
+  await tab.open();
 
   // A new board with stock cover 3.
-  await page.getByRole('button', { name: 'Board', exact: true }).click();
-  let editor = page.getByTestId('board-bottom-sheet');
+  await tab.addBoardButton.click();
+  let editor = tab.boardSheet;
   await editor.waitFor();
   await editor.getByRole('textbox', { name: 'Board name' }).fill('Covered');
   await editor.getByRole('button', { name: 'Add cover' }).click();
@@ -153,7 +140,7 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
 
   // A picture of the user's own replaces it.
   await editBoard(page, board.uid);
-  editor = page.getByTestId('board-bottom-sheet');
+  editor = tab.boardSheet;
   await editor.getByRole('button', { name: 'Cover', exact: true }).first().click();
   covers = page.getByTestId('color-cover');
   await covers.waitFor();
@@ -175,22 +162,16 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   await expect.poll(() => rowCoverSize(page, board.uid)).toEqual([64, 40]);
 
   // Behind the board.
-  await page
-    .getByTestId(`overview_${String(board.uid)}`)
-    .getByRole('button', { name: 'Covered', exact: true })
-    .click();
-  await page.getByTestId('kanban-board').waitFor();
-  await expect
-    .poll(() => page.getByTestId('board-cover').evaluate((i: HTMLImageElement) => i.naturalWidth), { timeout: 30_000 })
-    .toBe(64);
+  await tab.tile(board.uid).getByRole('button', { name: 'Covered', exact: true }).click();
+  await kanbanBoard(page).board.waitFor();
+  await expect.poll(() => page.getByTestId('board-cover').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBe(64);
 
   // A second device downloads the cover with the board.
   const other = await openAppPage(session.browser);
   second = other.context;
   await signInWithPassword(other.page, email, PASSWORD);
   await homeShell(other.page).waitSignedIn();
-  await other.page.getByTestId('home-tab-boards').click();
-  await other.page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  await boardsTab(other.page).open();
   const copy = await coverRow(other.page, board.uid, (r) => r.pathToFile !== '');
   expect(await storedPictureSize(other.page, String(copy.pathToFile))).toEqual([64, 40]);
   await expect.poll(() => rowCoverSize(other.page, board.uid)).toEqual([64, 40]);

@@ -2,15 +2,19 @@
 // "+ Board" button and their sub-boards, the action sheets, favourites, a long-press re-order, a
 // board opened by its row and the tab's search; a colleague given the reader role sees the board's
 // properties read-only and can only leave it.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
-import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { waitReachedServer } from '../support/server_reached';
 import { centre, dragTile, swipeToStart } from '../support/touch_gestures';
+import { actionSheet } from '../support/pages/action_sheet_page';
+import { boardsTab } from '../support/pages/boards_tab_page';
+import { addMember, signInAsColleague } from '../support/pages/grant_access_page';
 import { homeShell } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
@@ -46,17 +50,15 @@ const boardRow = async (page: Page, name: string): Promise<Row | undefined> =>
 async function storedBoard(page: Page, name: string, ready: (row: Row) => boolean = () => true): Promise<Row> {
   let row: Row | undefined;
   await expect
-    .poll(
-      async () => {
-        row = await boardRow(page, name);
-        return row !== undefined && ready(row);
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      row = await boardRow(page, name);
+      return row !== undefined && ready(row);
+    })
     .toBe(true);
   return row!;
 }
 
+/** A sheet by its test id, once its slide has ended. */
 async function sheetShown(page: Page, testId: string) {
   const sheet = page.getByTestId(testId);
   await sheet.waitFor();
@@ -64,68 +66,34 @@ async function sheetShown(page: Page, testId: string) {
   return sheet;
 }
 
-async function openBoardsTab(page: Page) {
-  await page.getByTestId('home-tab-boards').click();
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
-}
-
-/** The member rows of an editor sheet, their texts with the spaces made single. */
-const members = async (sheet: Locator) =>
-  (await sheet.getByRole('list', { name: 'Access' }).getByRole('listitem').allInnerTexts()).map((t) =>
-    t.replace(/\s+/g, ' ').trim(),
-  );
-const section = (page: Page, name: string) => page.getByRole('group', { name, exact: true });
-const tile = (page: Page, uid: unknown) => page.getByTestId(`overview_${String(uid)}`);
-
-/** A quick swipe over a row: it opens the row's action sheet; the sheet's entries as shown. */
-async function actionsOf(page: Page, scope: Locator, uid: unknown): Promise<string[]> {
-  const { x, y } = await centre(
-    scope
-      .getByTestId(`overview_${String(uid)}`)
-      .getByTestId('overview-tile-open')
-      .first(),
-  );
-  await swipeToStart(page, { x, y });
-  const sheet = page.getByTestId('action-sheet');
-  await sheet.waitFor();
-  await transitionsEnded(page);
-  return (await sheet.getByRole('button').allTextContents()).map((t) => t.trim());
-}
-
-async function chooseAction(page: Page, label: string) {
-  const sheet = page.getByTestId('action-sheet');
-  await sheet.getByRole('button', { name: label, exact: true }).click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
 it('makes boards and sub-boards, re-orders, favours, opens and deletes them', async () => {
   const { page, errors } = await phone('light');
   await createAccount(page, `boards-${unique()}@example.org`, 'Ana Boards', PASSWORD);
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
-  await openBoardsTab(page);
-  await expect.poll(() => page.getByTestId('boards-page-title').textContent()).toBe('Ana Boards');
+  const tab = boardsTab(page);
+  await tab.open();
+  await expect.poll(() => tab.title.textContent()).toBe('Ana Boards');
 
   // "+ Board": an empty name is refused with its message, a filled one makes the board.
-  await page.getByRole('button', { name: 'Board', exact: true }).click();
-  let sheet = await sheetShown(page, 'board-bottom-sheet');
+  let sheet = await tab.startBoard();
   await expect.poll(() => sheet.getByTestId('board-sheet').getAttribute('data-mode')).toBe('addBoard');
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.getByText('Enter board name', { exact: true }).last().waitFor();
   await sheet.getByRole('textbox', { name: 'Board name' }).fill('Roadmap');
   await sheet.getByRole('textbox', { name: 'Description' }).fill('The plan of the year');
-  await expect.poll(() => members(sheet)).toEqual(['A Ana Boards Owner']);
+  await tab.waitMembers(['A Ana Boards Owner']);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/boards-tab-new-board.png' });
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.waitFor({ state: 'detached' });
   const roadmap = await storedBoard(page, 'Roadmap');
   expect(roadmap.parentUid ?? '').toBe('');
-  const own = section(page, 'My boards');
+  const own = tab.section('My boards');
   await own.getByRole('button', { name: 'Roadmap', exact: true }).waitFor();
 
   // The own board's sheet; its sub-board is made under it.
-  expect(await actionsOf(page, own, roadmap.uid)).toEqual([
+  expect(await tab.actionsOf(roadmap.uid, own)).toEqual([
     'Edit board',
     'Create subboard',
     'Add to favorites',
@@ -133,42 +101,31 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
     'Close',
   ]);
   await expectScreenAccessible(page);
-  await chooseAction(page, 'Create subboard');
-  sheet = await sheetShown(page, 'board-bottom-sheet');
+  await tab.chooseAction('Create subboard');
+  sheet = await tab.boardSheetShown();
   await sheet.getByLabel('Parent board: Roadmap').waitFor();
-  await sheet.getByRole('textbox', { name: 'Board name' }).fill('Q3');
-  await sheet.getByRole('button', { name: 'Save' }).click();
-  await sheet.waitFor({ state: 'detached' });
+  await tab.saveBoard('Q3');
   const q3 = await storedBoard(page, 'Q3');
   expect(q3.parentUid).toBe(roadmap.uid);
   // A new sub-board shows under its parent, which is not collapsed.
-  await tile(page, roadmap.uid)
-    .getByTestId(`overview_${String(q3.uid)}`)
-    .waitFor();
+  await tab.tile(q3.uid, tab.tile(roadmap.uid)).waitFor();
 
   // A favourite shows in its own section, where its sheet has no "Create subboard".
-  await actionsOf(page, own, roadmap.uid);
-  await chooseAction(page, 'Add to favorites');
-  const favorites = section(page, 'Favorite boards');
+  await tab.actionsOf(roadmap.uid, own);
+  await tab.chooseAction('Add to favorites');
+  const favorites = tab.section('Favorite boards');
   await favorites.getByRole('button', { name: 'Roadmap', exact: true }).waitFor();
   await storedBoard(page, 'Roadmap', (r) => Number(r.favorite) === 1);
-  const favoriteTile = favorites.getByTestId(`overview_${String(roadmap.uid)}`);
+  const favoriteTile = tab.tile(roadmap.uid, favorites);
   const { x, y } = await centre(favoriteTile.getByTestId('overview-tile-open'));
   await swipeToStart(page, { x, y });
-  const favoriteSheet = page.getByTestId('action-sheet');
-  await favoriteSheet.waitFor();
-  expect((await favoriteSheet.getByRole('button').allTextContents()).map((t) => t.trim())).toEqual([
-    'Edit board',
-    'Remove from favorites',
-    'Delete board',
-    'Close',
-  ]);
-  await chooseAction(page, 'Close');
+  expect(await actionSheet(page).entries()).toEqual(['Edit board', 'Remove from favorites', 'Delete board', 'Close']);
+  await tab.chooseAction('Close');
 
   // The creator edits the board: the footer deletes it.
-  await actionsOf(page, own, roadmap.uid);
-  await chooseAction(page, 'Edit board');
-  sheet = await sheetShown(page, 'board-bottom-sheet');
+  await tab.actionsOf(roadmap.uid, own);
+  await tab.chooseAction('Edit board');
+  sheet = await tab.boardSheetShown();
   await expect.poll(() => sheet.getByRole('textbox', { name: 'Board name' }).inputValue()).toBe('Roadmap');
   await expect
     .poll(() => sheet.getByRole('textbox', { name: 'Description' }).inputValue())
@@ -184,18 +141,8 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
   expect(tops.length).toBeGreaterThanOrEqual(2);
   const first = tops[0]!;
   const last = tops[tops.length - 1]!;
-  const from = await centre(
-    own
-      .getByTestId(`overview_${String(last.uid)}`)
-      .getByTestId('overview-tile-open')
-      .first(),
-  );
-  const to = await centre(
-    own
-      .getByTestId(`overview_${String(first.uid)}`)
-      .getByTestId('overview-tile-open')
-      .first(),
-  );
+  const from = await centre(tab.tileRow(last.uid, own));
+  const to = await centre(tab.tileRow(first.uid, own));
   await dragTile(page, from, [
     { x: from.x, y: from.y - 4 },
     { x: to.x, y: to.y - 20 },
@@ -212,15 +159,11 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
     .toBe(last.uid);
 
   // A row opens its board at the board's address; Back returns to the tab.
-  await own
-    .getByTestId(`overview_${String(roadmap.uid)}`)
-    .getByTestId('overview-tile-open')
-    .first()
-    .click();
+  await tab.tileRow(roadmap.uid, own).click();
   await page.getByTestId('board-page').waitFor({ state: 'visible' });
   expect(new URL(page.url()).pathname).toBe(`/home/boards/board/${String(roadmap.uid)}`);
   await page.goBack();
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  await tab.screen.waitFor({ state: 'visible' });
   // The search screen is a page of the tab.
   await page.getByTestId('boards-search-button').click();
   await page.getByTestId('boards-search-page').waitFor({ state: 'visible' });
@@ -228,18 +171,18 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
   await transitionsEnded(page);
   await page.getByTestId('boards-search-page').getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('boards-search-page').waitFor({ state: 'hidden' });
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  await tab.screen.waitFor({ state: 'visible' });
   await transitionsEnded(page);
   await page.screenshot({ path: '/tmp/boards-tab-light.png' });
 
   // Deleting waits for its confirmation.
-  await actionsOf(page, own, roadmap.uid);
-  await chooseAction(page, 'Delete board');
-  const dialog = page.getByTestId('delete-dialog');
+  await tab.actionsOf(roadmap.uid, own);
+  await tab.chooseAction('Delete board');
+  const dialog = tab.confirmDialog;
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('All subboards will be permanently deleted');
   await dialog.getByRole('button', { name: 'Delete', exact: true }).click();
-  await tile(page, roadmap.uid).first().waitFor({ state: 'detached' });
+  await tab.tile(roadmap.uid).first().waitFor({ state: 'detached' });
   await favorites.waitFor({ state: 'detached' });
   await transitionsEnded(page);
   await expectScreenAccessible(page);
@@ -260,17 +203,12 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await createAccount(page, ann, 'Ann Owner', PASSWORD);
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
-  await openBoardsTab(page);
-  await page.getByRole('button', { name: 'Board', exact: true }).click();
-  let sheet = await sheetShown(page, 'board-bottom-sheet');
+  let tab = boardsTab(page);
+  await tab.open();
+  let sheet = await tab.startBoard();
   await sheet.getByRole('textbox', { name: 'Board name' }).fill('Shared plan');
-  await sheet.getByRole('button', { name: 'Add members' }).click();
-  const access = await sheetShown(page, 'grant-access');
-  await access.getByRole('searchbox', { name: 'Search by employee' }).fill(bob);
-  await access.getByRole('checkbox', { name: bob }).tap();
-  await access.getByRole('button', { name: 'Save' }).tap();
-  await access.waitFor({ state: 'detached' });
-  await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Reader`]);
+  await addMember(page, sheet, bob);
+  await tab.waitMembers(['A Ann Owner Owner', `B ${bob} Reader`]);
   // The owner's row has no role sheet; a member's opens it with the current role marked.
   expect(await sheet.getByRole('button', { name: /^Change role: Ann Owner/ }).count()).toBe(0);
   const changeRole = async (to: string) => {
@@ -284,44 +222,40 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await page.screenshot({ path: '/tmp/boards-tab-role-sheet.png' });
   await role.pick();
   await role.roles.waitFor({ state: 'detached' });
-  await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Admin`]);
+  await tab.waitMembers(['A Ann Owner Owner', `B ${bob} Admin`]);
   role = await changeRole('Reader');
   await role.pick();
   await role.roles.waitFor({ state: 'detached' });
-  await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Reader`]);
+  await tab.waitMembers(['A Ann Owner Owner', `B ${bob} Reader`]);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.waitFor({ state: 'detached' });
   const made = await storedBoard(page, 'Shared plan', (r) => r.reads === bob);
   // The board has reached the server.
-  await expect
-    .poll(async () => Number((await queryRows(page, 'SELECT usn FROM Boards WHERE uid = ?', [made.uid]))[0]?.usn))
-    .toBeGreaterThan(0);
+  await waitReachedServer(page, 'SELECT usn FROM Boards WHERE uid = ?', [made.uid], { atLeast: 1 });
   expect(first.errors).toEqual([]);
 
   // Bob signs in: the board is among the general boards.
   const second = await phone('dark');
   page = second.page;
-  await signInWithPassword(page, bob, PASSWORD);
-  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
-  // with this account before the home screen shows.
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
+  await signInAsColleague(page, bob, PASSWORD);
   await storedBoard(page, 'Shared plan');
   await page
     .getByTestId('tour-overlay')
     .getByRole('button', { name: 'Got it' })
     .click()
     .catch(() => undefined);
-  await openBoardsTab(page);
-  const shared = section(page, 'General boards');
-  await shared.getByTestId(`overview_${String(made.uid)}`).waitFor();
-  expect(await actionsOf(page, shared, made.uid)).toEqual([
+  tab = boardsTab(page);
+  await tab.open();
+  const shared = tab.section('General boards');
+  await tab.tile(made.uid, shared).waitFor();
+  expect(await tab.actionsOf(made.uid, shared)).toEqual([
     'View board properties',
     'Add to favorites',
     'Leave board',
     'Close',
   ]);
-  await chooseAction(page, 'View board properties');
-  sheet = await sheetShown(page, 'board-bottom-sheet');
+  await tab.chooseAction('View board properties');
+  sheet = await tab.boardSheetShown();
   const body = sheet.getByTestId('board-sheet');
   await expect.poll(() => body.getAttribute('data-mode')).toBe('boardProperties');
   await expect.poll(() => sheet.getByRole('textbox', { name: 'Board name' }).inputValue()).toBe('Shared plan');
@@ -339,7 +273,7 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
 
   // Leaving waits for its confirmation; dismissed, the board stays.
   await sheet.getByRole('button', { name: 'Leave board' }).click();
-  const dialog = page.getByTestId('delete-dialog');
+  const dialog = tab.confirmDialog;
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('You will lose access to this board and its cards.');
   await dialog.getByRole('button', { name: 'Leave', exact: true }).waitFor();
@@ -347,17 +281,17 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await dialog.waitFor({ state: 'detached' });
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  await shared.getByTestId(`overview_${String(made.uid)}`).waitFor();
+  await tab.tile(made.uid, shared).waitFor();
   expect(await storedBoard(page, 'Shared plan')).toMatchObject({ reads: bob });
 
   // Confirmed, the board leaves the tab, and the server takes Bob's copy away.
-  await actionsOf(page, shared, made.uid);
-  await chooseAction(page, 'Leave board');
+  await tab.actionsOf(made.uid, shared);
+  await tab.chooseAction('Leave board');
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Leave', exact: true }).click();
   await shared.waitFor({ state: 'detached' });
   await expect.poll(() => boardRow(page, 'Shared plan')).toBeUndefined();
-  expect(await section(page, 'General boards').count()).toBe(0);
+  expect(await tab.section('General boards').count()).toBe(0);
   await page.screenshot({ path: '/tmp/boards-tab-dark.png' });
   expect(second.errors).toEqual([]);
   // Two accounts, two phones and their first downloads take a while on a loaded machine.

@@ -8,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectScreenAccessible } from '../support/accessibility';
 import { browserForTests } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { type CalendarView, calendarPage } from '../support/pages/calendar_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { framesDrawn, heldDrag, holdAt, longPressUntil } from '../support/touch_gestures';
 
@@ -16,8 +17,8 @@ let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
-const calendarPage = () => page.getByTestId('calendar-page');
-const sheet = () => page.getByTestId('add-task-sheet');
+const calendar = () => calendarPage(page);
+const sheet = () => calendar().addTaskSheet;
 const today = new Date();
 const y = today.getFullYear();
 const m = today.getMonth() + 1;
@@ -25,10 +26,8 @@ const d = today.getDate();
 /** A day of this month two weeks from today, clear of the bars of the sample tasks. */
 const freeDay = d > 14 ? d - 14 : d + 14;
 
-async function showView(name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): Promise<void> {
-  const tabs = page.getByRole('tablist', { name: 'Calendar views' });
-  if (!(await tabs.isVisible())) await page.getByRole('button', { name: 'Choose the view' }).tap();
-  await tabs.getByRole('tab', { name, exact: true }).tap();
+async function showView(name: CalendarView): Promise<void> {
+  await calendar().chooseView(name);
   await page.locator('[data-testid="calendar-page"][data-shown="true"]').waitFor();
 }
 
@@ -61,7 +60,7 @@ describe('hold to create in the calendar, the finger lifted', () => {
     page = opened.page;
     errors = opened.errors;
     await page.getByTestId('home-tab-calendar').click();
-    await calendarPage().waitFor({ state: 'visible' });
+    await calendar().screen.waitFor({ state: 'visible' });
     // The month view's hint, shown the first time the month is opened, put away.
     await showView('Month');
     const tour = page.getByTestId('tour-overlay');
@@ -76,7 +75,7 @@ describe('hold to create in the calendar, the finger lifted', () => {
 
   it.each([
     // view, the cell held
-    ['Month', () => page.getByTestId('month-page').getByTestId(`month-day-${y}-${m}-${freeDay}`)],
+    ['Month', () => calendar().month.getByTestId(`month-day-${y}-${m}-${freeDay}`)],
     ['Year', () => page.getByTestId(`year-day-${y}-${m}-${freeDay}`)],
     ['10 years', () => page.getByTestId(`ten-years-cell-${y}-${m}-${Math.ceil(m / 3)}`)],
   ] as const)('a held cell of the %s view keeps the add-task sheet open after the lift', async (view, target) => {
@@ -89,7 +88,7 @@ describe('hold to create in the calendar, the finger lifted', () => {
 
   it("a held whole-day row of the week creates a whole-day task the row shows; the day view's strip under it takes a hold", async () => {
     await showView('Week');
-    const week = page.getByTestId('calendar-week');
+    const week = calendar().week;
     const row = (await week.getByText('All day', { exact: true }).boundingBox())!;
     // A day of the week whose whole-day row is free (the sample tasks fill some).
     const entries = await week
@@ -108,16 +107,14 @@ describe('hold to create in the calendar, the finger lifted', () => {
     expect(free).toBeDefined();
     const column = { x: free.x as number, width: free.width as number };
     await holdGridSlot('calendar-week', { x: column.x + column.width / 2, y: row.y + row.height / 2 });
-    await sheet().getByRole('textbox', { name: 'Task name' }).fill('Whole day off');
-    await sheet().getByRole('button', { name: 'Create task', exact: true }).tap();
-    await sheet().waitFor({ state: 'detached' });
-    const entry = week.getByTestId('day-task').filter({ hasText: 'Whole day off' });
+    await calendar().createTask('Whole day off');
+    const entry = calendar().entry('Whole day off', week);
     await entry.waitFor();
     await page.screenshot({ path: '/tmp/calendar-hold-week-created.png' });
 
     // The day view opens on today, whose whole-day row holds a sample task.
     await showView('Day');
-    const day = page.getByTestId('calendar-day');
+    const day = calendar().day;
     const dayEntry = day.getByTestId('day-task').first();
     await dayEntry.waitFor();
     // The free strip between the entry (its whole list item) and the lower edge of the day's cell.

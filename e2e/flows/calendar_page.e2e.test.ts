@@ -5,39 +5,36 @@
 // year view drawing a task that runs across months. Every view and sheet passes the accessibility
 // check in the light and the dark theme.
 import { format } from 'date-fns';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { dayText } from '../support/dates';
-import { queryRows } from '../support/local_database';
+import { waitReachedServer } from '../support/server_reached';
 import { modalAtRest } from '../support/modal_waits';
 import { accountWithServerTasks, rangeTask, serverTasks } from '../support/server_rows';
 import { newUid, server, upload } from '../support/boards_fixtures';
+import { calendarPage as calendar, type CalendarView, HOUR_HEIGHT } from '../support/pages/calendar_page';
 import { entryRinged, recordDroppedTops } from '../support/pages/calendar_showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
-import { centre, heldDrag, stampedTouchPath } from '../support/touch_gestures';
+import { centre, heldDrag } from '../support/touch_gestures';
 
 const session = browserForTests();
 
-const calendarPage = (page: Page) => page.getByTestId('calendar-page');
-const title = (page: Page) => page.getByTestId('calendar-page-title').textContent();
-const shownView = (page: Page) => calendarPage(page).getAttribute('data-view');
+const calendarPage = (page: Page) => calendar(page).screen;
+const title = (page: Page) => calendar(page).title.textContent();
+const shownView = (page: Page) => calendar(page).shownView();
 const daysIn = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const dayTitle = (d: Date) => format(d, 'd MMMM yyyy, EEE');
-const dayGrid = (page: Page) => page.getByTestId('calendar-day');
-const dayEntry = (page: Page, name: string) => dayGrid(page).getByTestId('day-task').filter({ hasText: name });
+const dayGrid = (page: Page) => calendar(page).day;
+const dayEntry = (page: Page, name: string) => calendar(page).entry(name);
 /** The height of one hour row of the day view. */
-const HOUR = 48;
+const HOUR = HOUR_HEIGHT;
 
-async function openCalendar(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-calendar').click();
-  await calendarPage(page).waitFor({ state: 'visible' });
-  await expect.poll(() => calendarPage(page).getAttribute('data-shown')).toBe('true');
-}
+const openCalendar = (page: Page) => calendar(page).open();
 
 /** A new account signed up and on the Calendar tab. */
 async function signUpToCalendar(prefix: string, name: string, colorScheme: 'light' | 'dark') {
@@ -48,24 +45,10 @@ async function signUpToCalendar(prefix: string, name: string, colorScheme: 'ligh
 }
 
 /** Opens the row of views (once) and taps the view's tab. */
-async function showView(page: Page, name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): Promise<void> {
-  const tabs = page.getByRole('tablist', { name: 'Calendar views' });
-  if (!(await tabs.isVisible())) await page.getByRole('button', { name: 'Choose the view' }).tap();
-  await tabs.getByRole('tab', { name, exact: true }).tap();
-  await expect.poll(() => shownView(page)).toBe(VIEW_NAMES[name]);
-}
-
-const VIEW_NAMES = { Day: 'day', Week: 'week', Month: 'month', Year: 'year', '10 years': 'ten-years' } as const;
+const showView = (page: Page, name: CalendarView) => calendar(page).showView(name);
 
 /** A quick horizontal swipe across the element's middle, towards the start (the next period). */
-async function swipeToNext(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
-  const { x, y } = await centre(target);
-  await stampedTouchPath(
-    page,
-    [0, 40, 80, 120, 160, 200, 240].map((dx) => ({ x: x + 120 - dx, y })),
-    { stepMs: 16 },
-  );
-}
+const swipeToNext = (page: Page, target: Locator) => calendar(page).swipeToNext(target);
 
 /** The dates of the account's task named `name` on the server, once it has one. */
 async function serverTerm(
@@ -77,18 +60,14 @@ async function serverTerm(
 }
 
 /** Whether `last`, scrolled to the end of its view, shows above the floating button. */
-async function clearOfFloatingButton(
-  page: Page,
-  view: ReturnType<Page['getByTestId']>,
-  last: ReturnType<Page['getByTestId']>,
-): Promise<boolean> {
+async function clearOfFloatingButton(page: Page, view: Locator, last: Locator): Promise<boolean> {
   await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   const end = (await last.boundingBox())!;
   return end.y + end.height <= (await page.getByTestId('home-fab').boundingBox())!.y;
 }
 
 /** The grid of a time grid's view, inside its scrolling frame. */
-const timeGrid = (view: ReturnType<Page['getByTestId']>) => view.locator(':scope > *');
+const timeGrid = (view: Locator) => view.locator(':scope > *');
 
 describe('the calendar page', () => {
   it.each(['light', 'dark'] as const)(
@@ -100,29 +79,29 @@ describe('the calendar page', () => {
       expect(await shownView(page)).toBe('day');
       await expect.poll(() => title(page)).toBe(dayTitle(today));
       expect(await page.getByRole('tablist', { name: 'Calendar views' }).count()).toBe(0);
-      await page.getByTestId('calendar-day').waitFor();
+      await dayGrid(page).waitFor();
       await page.screenshot({ path: `/tmp/calendar-page-day-${scheme}.png` });
       await expectScreenAccessible(page);
       // Scrolled to its end, the grid's last hour is clear of the floating button.
-      const day = page.getByTestId('calendar-day');
+      const day = dayGrid(page);
       await expect.poll(() => clearOfFloatingButton(page, day, timeGrid(day))).toBe(true);
 
       // A swipe brings the next day.
-      await swipeToNext(page, page.getByTestId('calendar-day'));
+      await swipeToNext(page, dayGrid(page));
       await expect.poll(() => title(page)).toBe(dayTitle(addDays(today, 1)));
       // The week of that day, Monday to Sunday, its days' headers opening their day.
       await showView(page, 'Week');
-      await page.getByTestId('calendar-week').waitFor();
+      await calendar(page).week.waitFor();
       await page.screenshot({ path: `/tmp/calendar-page-week-${scheme}.png` });
       await expectScreenAccessible(page);
-      const week = page.getByTestId('calendar-week');
+      const week = calendar(page).week;
       await expect.poll(() => clearOfFloatingButton(page, week, timeGrid(week))).toBe(true);
       await showView(page, 'Month');
       const tabs = page.getByRole('tablist', { name: 'Calendar views' });
       expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Day', 'Week', 'Month', 'Year', '10 years']);
       expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('Month');
       await expect.poll(() => title(page)).toBe(format(today, 'MMMM yyyy'));
-      await page.getByTestId('month-page').waitFor();
+      await calendar(page).month.waitFor();
       // The month view's hint, shown the first time the month is opened.
       const tour = page.getByTestId('tour-overlay');
       await tour.waitFor({ state: 'visible' });
@@ -133,14 +112,14 @@ describe('the calendar page', () => {
       await page.screenshot({ path: `/tmp/calendar-page-month-${scheme}.png` });
       await expectScreenAccessible(page);
       // Scrolled to its end, the month's last week is clear of the floating button.
-      const month = page.getByTestId('month-page');
+      const month = calendar(page).month;
       const first = new Date(today.getFullYear(), today.getMonth(), 1);
       const last = addDays(first, 41 - ((first.getDay() + 6) % 7));
       const lastCell = month.getByTestId(`month-day-${last.getFullYear()}-${last.getMonth() + 1}-${last.getDate()}`);
       await expect.poll(() => clearOfFloatingButton(page, month, lastCell)).toBe(true);
       await page.screenshot({ path: `/tmp/calendar-page-month-end-${scheme}.png` });
       const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-      await swipeToNext(page, page.getByTestId('month-page'));
+      await swipeToNext(page, calendar(page).month);
       await expect.poll(() => title(page)).toBe(format(nextMonth, 'MMMM yyyy'));
 
       await showView(page, 'Year');
@@ -220,26 +199,12 @@ describe('the calendar page', () => {
     async (scheme) => {
       const { page, errors, email, password } = await signUpToCalendar('calendar-day', 'Ida Moor', scheme);
       const today = new Date();
-      const label = dayGrid(page).getByText('10:00', { exact: true });
-      await label.scrollIntoViewIfNeeded();
-      const grid = (await dayGrid(page).boundingBox())!;
-      const slot = (await label.boundingBox())!;
-      await heldDrag(
-        page,
-        { x: grid.x + grid.width * 0.6, y: slot.y + slot.height / 2 + 4 },
-        () => expect.poll(() => dayGrid(page).getAttribute('data-selecting')).toBe('true'),
-        [],
-      );
-      const sheet = page.getByTestId('add-task-sheet');
-      await sheet.waitFor({ state: 'visible' });
-      await modalAtRest(page);
+      const sheet = await calendar(page).holdHour(10);
       // The sheet comes preset with the held hour.
       await expect.poll(() => sheet.getByTestId('add-task-date-row').textContent()).toContain('10:00');
       await page.screenshot({ path: `/tmp/calendar-page-add-task-${scheme}.png` });
       await expectScreenAccessible(page);
-      await sheet.getByRole('textbox', { name: 'Task name' }).fill('Dentist call');
-      await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
-      await sheet.waitFor({ state: 'detached' });
+      await calendar(page).createTask('Dentist call');
 
       // The new task shows at ten; dragged two hours down it moves to twelve.
       const entry = dayEntry(page, 'Dentist call');
@@ -266,14 +231,12 @@ describe('the calendar page', () => {
       const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
       await expect.poll(() => serverTerm({ email, password }, 'Dentist call')).toEqual([at(12), at(12)]);
       // The server's answer is stored a moment after the server has the change.
-      await expect
-        .poll(async () => Number((await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'"))[0]?.usn))
-        .toBeGreaterThan(0);
+      await waitReachedServer(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'", [], { atLeast: 1 });
 
       // In the week the task dragged to the next day (the one before on a Sunday) keeps its hour.
       await showView(page, 'Week');
-      const week = page.getByTestId('calendar-week');
-      const weekEntry = week.getByTestId('day-task').filter({ hasText: 'Dentist call' });
+      const week = calendar(page).week;
+      const weekEntry = calendar(page).entry('Dentist call', week);
       await weekEntry.waitFor();
       const step = today.getDay() === 0 ? -1 : 1;
       const width = (await week.locator('[role="columnheader"][data-date]').first().boundingBox())!.width;
@@ -327,7 +290,7 @@ describe('the calendar page', () => {
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
     await openCalendar(page);
     await showView(page, 'Month');
-    const month = page.getByTestId('month-page');
+    const month = calendar(page).month;
     const bar = (name: string) => month.getByRole('button', { name, exact: true });
     await bar('Plain errand').waitFor();
 

@@ -3,16 +3,19 @@
 // every change in the device's database; a card of a board the user only reads, whose page changes
 // nothing; the accessibility check on each state.
 import type { Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { knobGap, modalAtRest } from '../support/modal_waits';
-import { newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { cardEntity, newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { labelOffCentre } from '../support/showcase_page';
+import { actionSheet } from '../support/pages/action_sheet_page';
+import { boardsTab } from '../support/pages/boards_tab_page';
+import { cardAddress, cardPage } from '../support/pages/card_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
-import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard, waitSyncedRows } from '../support/pages/kanban_board_page';
 
 const session = browserForTests();
 const CHECKLIST = '1\r\nBuy\r\n\r\n0\r\nCall';
@@ -33,18 +36,7 @@ function card(
   creator: string,
   { name = 'Plan the launch', comment = 'Notes at https://example.org', stage = '' } = {},
 ): Record<string, unknown> {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: uid,
-    Board: boardUid,
-    Stage: stage,
-    Name: name,
-    Comment: comment,
-    CheckList: CHECKLIST,
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
+  return cardEntity({ uid, board: boardUid, stage, name }, creator, { Comment: comment, CheckList: CHECKLIST });
 }
 
 async function storedCard(page: Page, uid: string): Promise<Record<string, unknown> | undefined> {
@@ -52,12 +44,9 @@ async function storedCard(page: Page, uid: string): Promise<Record<string, unkno
 }
 
 /** Reloads the app (which syncs at start) until the card is on the device, then opens its page. */
-async function openCard(page: Page, uid: string, role: string): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await homeShell(page).waitToday();
-  await expect.poll(() => storedCard(page, uid), { timeout: 45_000 }).toBeDefined();
-  await page.goto(new URL(`home/boards/card/${uid}`, inject('appUrl')).href);
-  await expect.poll(() => page.getByTestId('card-detail-page').getAttribute('data-role')).toBe(role);
+async function openCard(page: Page, uid: string, role: 'owner' | 'reader'): Promise<void> {
+  await waitSyncedRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [uid]);
+  await cardPage(page).open(uid, role);
 }
 
 it.each(['light', 'dark'] as const)('an own card is edited, archived and restored on its page (%s)', async (scheme) => {
@@ -71,22 +60,23 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   const cardUid = newUid();
   await upload(email, password, { boards: [board(boardUid, email)], cards: [card(cardUid, boardUid, email)] });
   await openCard(page, cardUid, 'owner');
-  const view = page.getByTestId('card-detail-page');
-  await expect.poll(() => view.getByTestId('card-name').textContent()).toBe('Plan the launch');
-  await expect.poll(() => view.getByTestId('card-description').textContent()).toBe('Notes at https://example.org');
-  await expect.poll(() => view.getByTestId('card-checklist-count').textContent()).toBe('(1/2)');
+  const cardView = cardPage(page);
+  const view = cardView.view;
+  await expect.poll(() => cardView.name.textContent()).toBe('Plan the launch');
+  await expect.poll(() => cardView.description.textContent()).toBe('Notes at https://example.org');
+  await expect.poll(() => cardView.checklistCount.textContent()).toBe('(1/2)');
   await page.screenshot({ path: `/tmp/card-page-${scheme}.png` });
   await expectScreenAccessible(page);
 
   // The name, edited in place and committed when the field is left.
-  await view.getByTestId('card-name').click();
+  await cardView.name.click();
   await view.getByTestId('card-name-field').fill('Plan the big launch');
   await view.getByTestId('card-checklist').click({ position: { x: 4, y: 4 } });
-  await expect.poll(() => view.getByTestId('card-name').textContent()).toBe('Plan the big launch');
+  await expect.poll(() => cardView.name.textContent()).toBe('Plan the big launch');
   await expect.poll(async () => (await storedCard(page, cardUid))?.name).toBe('Plan the big launch');
 
   // The budget: digits only, shown in groups of three.
-  await view.getByTestId('card-action-budget').click();
+  await cardView.action('Budget').click();
   const budget = page.getByTestId('card-budget-sheet');
   // The field takes the keyboard as soon as the sheet is in: what is typed without a tap lands in it.
   await budget.waitFor();
@@ -99,25 +89,25 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   expect(await knobGap(budget)).toBe(16);
   await budget.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => view.getByTestId('card-budget-row').textContent()).toBe('1\u00A0234\u00A0567');
-  await expect.poll(() => view.getByTestId('card-action-budget').getAttribute('aria-pressed')).toBe('true');
+  await expect.poll(() => cardView.action('Budget').getAttribute('aria-pressed')).toBe('true');
   await expect.poll(async () => (await storedCard(page, cardUid))?.cost).toBe(123456700);
 
   // The checklist: opened, a point added, all of it written back in the stored format.
   await view.getByRole('button', { name: 'Expand checklist' }).click();
-  await view.getByTestId('card-checklist-add').click();
+  await cardView.checklistAdd.click();
   // The new point takes the keyboard as it shows: what is typed without a tap lands in it.
   await view.getByRole('textbox', { name: 'New point' }).waitFor();
   await page.keyboard.type('Pack');
   await page.keyboard.press('Enter');
   // Enter opens the next, empty point: counted, never written.
-  await expect.poll(() => view.getByTestId('card-checklist-count').textContent()).toBe('(1/4)');
+  await expect.poll(() => cardView.checklistCount.textContent()).toBe('(1/4)');
   await expect
     .poll(async () => (await storedCard(page, cardUid))?.checkList)
     .toBe('1\r\nBuy\r\n\r\n0\r\nCall\r\n\r\n0\r\nPack');
   await expectScreenAccessible(page);
 
   // The cover colour: the row shows it, the header takes it.
-  await view.getByTestId('card-action-cover').click();
+  await cardView.action('Cover').click();
   await page.getByTestId('card-cover-color').click();
   const colors = page.getByTestId('color-cover');
   // A tap lands where the swatch rests, not where it passed while the sheet came in.
@@ -132,26 +122,23 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await expectScreenAccessible(page);
 
   // The link of the card, copied.
-  await view.getByTestId('card-more').click();
-  await page.getByTestId('card-copy-link').click();
+  await cardView.action('More').click();
+  await actionSheet(page).sheet.getByRole('button', { name: 'Copy link', exact: true }).click();
   await page.getByText('The link to the card has been copied.').waitFor();
 
   // Archived: the picker and the page close, the card is in the Success column.
-  await view.getByTestId('card-archive-button').click();
-  const picker = page.getByTestId('card-archive-picker');
+  await cardView.archiveButton.click();
+  const picker = cardView.archivePicker;
   await expectScreenAccessible(page);
   expect(await knobGap(picker)).toBe(16);
   await picker.getByRole('button', { name: 'Success' }).click();
-  await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
+  await view.waitFor({ state: 'detached' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('SuccessStage');
 
   // Restored from its page: back in the Unsorted column.
-  await page.goto(new URL(`home/boards/card/${cardUid}`, inject('appUrl')).href);
-  const archived = page.getByTestId('card-archive-button');
-  await expect.poll(() => archived.textContent()).toBe('Restore from archive');
-  await archived.click();
-  await page.getByRole('button', { name: 'Restore', exact: true }).click();
-  await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
+  await page.goto(cardAddress(cardUid));
+  await cardView.restore();
+  await view.waitFor({ state: 'detached' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('');
   expect(errors).toEqual([]);
 });
@@ -169,29 +156,22 @@ it("a card restored from the board's archive view closes every page above the Bo
     boards: [board(boardUid, email)],
     cards: [card(cardUid, boardUid, email, { name: 'Old launch', stage: 'SuccessStage' })],
   });
-  await page.goto(inject('appUrl'));
-  await homeShell(page).waitToday();
-  await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
-  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: 'Launch board' }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText('Launch board').waitFor();
+  const kanban = kanbanBoard(page);
+  await kanban.openOnceSynced({ uid: boardUid, name: 'Launch board' }, 'SELECT uid FROM Cards WHERE uid = ?', [
+    cardUid,
+  ]);
   // The title comes from the address at once; the menu offers the owner's entries once the board's
   // record is read (until then the screen knows the user only as a reader).
-  await page.locator('[data-testid="kanban-board"][data-role="owner"]').waitFor();
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  const menu = page.getByTestId('action-sheet');
-  await menu.getByRole('button', { name: 'Archive', exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-  await page.getByTestId('board-title').getByText('Archive Launch board').waitFor();
-  await page.getByRole('region', { name: 'Success', exact: true }).getByRole('button', { name: 'Old launch' }).click();
-  const archived = page.getByTestId('card-detail-page').getByTestId('card-archive-button');
-  await expect.poll(() => archived.textContent()).toBe('Restore from archive');
-  await archived.click();
-  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  await expect.poll(() => kanban.board.getAttribute('data-role')).toBe('owner');
+  await kanban.openBoardMenu();
+  await actionSheet(page).choose('Archive');
+  await kanban.title('Archive Launch board').waitFor();
+  await kanban.card('Old launch', kanban.column('Success')).click();
+  await cardPage(page).restore();
   // The dialog, the card's page and the board's archive view are gone: the Boards tab's first page shows.
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
-  await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
-  await page.getByTestId('kanban-board').waitFor({ state: 'hidden' });
+  await boardsTab(page).screen.waitFor({ state: 'visible' });
+  await cardPage(page).view.waitFor({ state: 'detached' });
+  await kanban.board.waitFor({ state: 'hidden' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('');
   await expectScreenAccessible(page);
   expect(errors).toEqual([]);
@@ -216,7 +196,8 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
     ],
   });
   await openCard(page, cardUid, 'reader');
-  const view = page.getByTestId('card-detail-page');
+  const cardView = cardPage(page);
+  const view = cardView.view;
   await expectScreenAccessible(page);
 
   // The card link of the description opens the other card's page; Back returns.
@@ -230,21 +211,21 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   expect(await linkedPage.getByText('Add description').count()).toBe(0);
   await page.goBack();
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${cardUid}`);
-  await expect.poll(() => page.getByTestId('card-detail-page').count()).toBe(1);
+  await expect.poll(() => view.count()).toBe(1);
 
   // No field opens, no picker or sheet shows, and "Delete" is not offered.
-  await view.getByTestId('card-name').click();
+  await cardView.name.click();
   // The archive button is marked disabled for a reader; the press still reaches it.
-  await view.getByTestId('card-archive-button').click({ force: true });
-  await view.getByTestId('card-action-budget').click();
-  await view.getByTestId('card-action-checklist').click();
-  await view.getByTestId('card-more').click();
+  await cardView.archiveButton.click({ force: true });
+  await cardView.action('Budget').click();
+  await cardView.action('Checklist').click();
+  await cardView.action('More').click();
   await page.getByTestId('card-copy-link').waitFor();
   await page.getByTestId('card-delete').waitFor({ state: 'detached' });
   await view.getByTestId('card-name-field').waitFor({ state: 'detached' });
-  await page.getByTestId('card-archive-picker').waitFor({ state: 'detached' });
+  await cardView.archivePicker.waitFor({ state: 'detached' });
   await page.getByTestId('card-budget-sheet').waitFor({ state: 'detached' });
-  await view.getByTestId('card-checklist-add').waitFor({ state: 'detached' });
+  await cardView.checklistAdd.waitFor({ state: 'detached' });
   const stored = await storedCard(page, cardUid);
   expect([stored?.name, stored?.stage, stored?.cost, stored?.checkList]).toEqual(['Plan the launch', '', 0, CHECKLIST]);
   expect(errors).toEqual([]);

@@ -12,10 +12,11 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows, waitForRows } from '../support/local_database';
 import { centre, heldDrag, pictureUnderFinger } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 
 /** Whether the board's strip rests with a column's left edge at its start (past its padding). */
 const stripAtColumnEdge = (page: Page) =>
-  page.getByTestId('kanban-strip').evaluate((strip) => {
+  kanbanBoard(page).strip.evaluate((strip) => {
     const start = strip.getBoundingClientRect().left + (parseFloat(getComputedStyle(strip).scrollPaddingLeft) || 0);
     return [...strip.querySelectorAll('[data-slot]')].some(
       (slot) => Math.abs(slot.getBoundingClientRect().left - start) < 1,
@@ -45,16 +46,15 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
   return { ...opened, email, board: board!, stages };
 }
 
+/** Opens the board and waits for its first card. */
 async function openBoard(page: Page, board: Row): Promise<void> {
-  const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor();
-  await page.getByTestId('kanban-card').first().waitFor();
+  const kanban = kanbanBoard(page);
+  await kanban.open(board);
+  await kanban.cards().first().waitFor();
 }
 
-const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
-const cardNames = (list: Locator) =>
-  list.getByTestId('kanban-card').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+const column = (page: Page, name: string): Locator => kanbanBoard(page).column(name);
+const cardNames = (list: Locator) => kanbanBoard(list.page()).cardNames(list);
 
 /** The board's column uids and its cards as the server gives them to a new device of the account. */
 async function serverBoard(email: string, boardUid: string) {
@@ -78,8 +78,7 @@ async function serverBoard(email: string, boardUid: string) {
 }
 
 /** The names of the shown columns, left to right. */
-const shownColumns = (page: Page) =>
-  page.getByTestId('kanban-column').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+const shownColumns = (page: Page) => kanbanBoard(page).shownColumns();
 
 /** The cards of a column in the local database, in their stored order. */
 async function storedCards(page: Page, stage: string): Promise<string[]> {
@@ -96,7 +95,7 @@ it.each(['light', 'dark'] as const)(
     await openBoard(page, board);
     for (const stage of stages) await column(page, stage.name).waitFor();
     const first = column(page, stages[0]!.name);
-    const count = await first.getByTestId('kanban-card').count();
+    const count = await kanbanBoard(page).cards(first).count();
     expect(count).toBeGreaterThan(0);
     expect(await first.getByTestId('kanban-column-count').textContent()).toBe(`Cards: ${count}`);
     await transitionsEnded(page);
@@ -105,13 +104,11 @@ it.each(['light', 'dark'] as const)(
 
     // Zoomed out, the columns are half as wide; the choice is kept.
     const before = (await first.boundingBox())!.width;
-    await page.getByRole('button', { name: 'Zoom out' }).click();
-    await page.getByRole('button', { name: 'Zoom in' }).waitFor();
+    await kanbanBoard(page).zoomOut();
     await expect.poll(async () => (await first.boundingBox())!.width).toBeCloseTo(before / 2, 0);
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/kanban-board-zoomed-${scheme}.png` });
-    await page.getByRole('button', { name: 'Zoom in' }).click();
-    await page.getByRole('button', { name: 'Zoom out' }).waitFor();
+    await kanbanBoard(page).zoomIn();
     expect(errors).toEqual([]);
   },
 );
@@ -119,47 +116,41 @@ it.each(['light', 'dark'] as const)(
 it('adds a card at the bottom and long-press drags a card to another column’s end and a column to the first place', async () => {
   const { page, errors, email, board, stages } = await signUpWithBoard('light');
   await openBoard(page, board);
+  const kanban = kanbanBoard(page);
   const [a, b] = stages as [Row, Row, ...Row[]];
-  const columnA = column(page, a.name);
-  const columnB = column(page, b.name);
+  const columnA = kanban.column(a.name);
+  const columnB = kanban.column(b.name);
   // Zoomed out, the first columns fit the phone's width side by side.
-  await page.getByRole('button', { name: 'Zoom out' }).click();
-  await page.getByRole('button', { name: 'Zoom in' }).waitFor();
+  await kanban.zoomOut();
   await transitionsEnded(page);
 
   // A new card at the bottom of the first column: typed and left with Enter.
   await columnA.getByRole('button', { name: 'Add card' }).click();
   // The field takes the keyboard at once: what is typed without a tap lands in it.
-  await columnA.getByRole('textbox', { name: 'Enter card name' }).waitFor();
+  await kanban.cardField(a.name).waitFor();
   await page.keyboard.type('Call ABC');
-  await expect.poll(() => columnA.getByRole('textbox', { name: 'Enter card name' }).inputValue()).toBe('Call ABC');
-  await columnA.getByRole('textbox', { name: 'Enter card name' }).press('Enter');
+  await expect.poll(() => kanban.cardField(a.name).inputValue()).toBe('Call ABC');
+  await kanban.cardField(a.name).press('Enter');
   await expect.poll(() => storedCards(page, a.uid).then((names) => names.at(-1))).toBe('Call ABC');
   await columnA.getByRole('button', { name: 'Call ABC' }).waitFor();
   // The strip rests at a column's edge: the first column is not left clipped at the side.
   await expect.poll(() => stripAtColumnEdge(page)).toBe(true);
 
   // The first card of the first column onto the last gap of the second one.
-  const moved = (await cardNames(columnA))[0]!;
-  const tile = columnA.getByRole('button', { name: moved, exact: true });
-  const from = await centre(tile);
-  const lastGap = columnB.getByTestId('kanban-gap').last();
-  const gapBox = (await lastGap.boundingBox())!;
-  const to = { x: gapBox.x + gapBox.width / 2, y: gapBox.y + Math.min(40, gapBox.height / 2) };
-  const path = [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({
-    x: from.x + ((to.x - from.x) * i) / 8,
-    y: from.y + ((to.y - from.y) * i) / 8,
-  }));
+  const moved = (await kanban.cardNames(columnA))[0]!;
+  const tile = kanban.card(moved, columnA);
+  // The column's last gap between cards (a test id: an empty drop place with no role), measured once
+  // the tile is in view.
+  const lastGap = async () => {
+    const gapBox = (await columnB.getByTestId('kanban-gap').last().boundingBox())!;
+    return { x: gapBox.x + gapBox.width / 2, y: gapBox.y + Math.min(40, gapBox.height / 2) };
+  };
   // The card's picture stays under the finger from the lift on, as does the column's below.
   const misses: string[] = [];
-  await heldDrag(
-    page,
-    from,
-    () => page.getByTestId('kanban-drag-card').waitFor(),
-    path,
-    () => columnB.locator('[data-gap-over]').waitFor(),
-    pictureUnderFinger(page.getByTestId('kanban-drag-card'), misses),
-  );
+  await kanban.dragCard(tile, lastGap, {
+    beforeLift: () => columnB.locator('[data-gap-over]').waitFor(),
+    atEachPoint: pictureUnderFinger(kanban.draggedCard, misses),
+  });
   expect(misses).toEqual([]);
   await expect.poll(() => cardNames(columnB).then((names) => names.at(-1))).toBe(moved);
   await expect.poll(() => stripAtColumnEdge(page)).toBe(true);
@@ -187,7 +178,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
 
   // After a reload the board shows what was stored.
   await page.reload();
-  await page.getByTestId('board-title').getByText(board.name).waitFor();
+  await kanban.title(board.name).waitFor();
   await column(page, b.name).waitFor();
   const shown = await shownColumns(page);
   expect(shown.indexOf(b.name)).toBeLessThan(shown.indexOf(a.name));

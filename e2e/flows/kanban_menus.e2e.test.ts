@@ -5,16 +5,18 @@
 // board menu, which offers only the board's properties, read-only. Each sheet and dialog passes the
 // axe check.
 import type { Locator, Page } from 'playwright-core';
-import { expect, inject, it } from 'vitest';
+import { expect, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { knobGap } from '../support/modal_waits';
-import { newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { cardEntity as cardOf, newUid, otherAccount, upload } from '../support/boards_fixtures';
+import { actionSheet as shownActionSheet } from '../support/pages/action_sheet_page';
+import { boardsTab } from '../support/pages/boards_tab_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
-import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard, waitSyncedRows } from '../support/pages/kanban_board_page';
 
 const session = browserForTests();
 
@@ -42,65 +44,28 @@ function boardEntity(board: BoardFixture, creator: string, members: { Writes?: s
   });
 }
 
-function cardEntity(board: BoardFixture, stage: string, name: string, creator: string) {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: newUid(),
-    Board: board.uid,
-    Stage: stage,
-    Name: name,
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
-}
+const cardEntity = (board: BoardFixture, stage: string, name: string, creator: string) =>
+  cardOf({ uid: newUid(), board: board.uid, stage, name }, creator);
 
 /** Reloads the app (which syncs at start) until the board is on the device, then opens it. */
 async function openBoard(page: Page, board: BoardFixture): Promise<void> {
-  await page.goto(inject('appUrl'));
-  await homeShell(page).waitToday();
-  await expect
-    .poll(async () => (await queryRows(page, 'SELECT uid FROM Stages WHERE boardUid = ?', [board.uid])).length, {
-      timeout: 45_000,
-    })
-    .toBe(3);
-  const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor();
+  await waitSyncedRows(page, 'SELECT uid FROM Stages WHERE boardUid = ?', [board.uid], 3);
+  await kanbanBoard(page).open(board);
   await column(page, 'Doing').waitFor();
 }
 
-const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
+const column = (page: Page, name: string): Locator => kanbanBoard(page).column(name);
 
-/** The open action sheet, once its slide has ended, and its entries as shown. */
-async function actionSheet(page: Page): Promise<{ sheet: Locator; entries: string[] }> {
-  const sheet = page.getByTestId('action-sheet');
-  await sheet.waitFor();
-  await transitionsEnded(page);
-  return { sheet, entries: (await sheet.getByRole('button').allTextContents()).map((t) => t.trim()) };
-}
-
-/**
- * Swipes the strip so that the column stands whole at its start, as a user does before tapping its menu
- * (a click on a button out of view would scroll the strip to centre the button, cutting columns off).
- */
-async function showColumn(page: Page, name: string) {
-  await column(page, name).evaluate((el) => {
-    const strip = el.closest('[data-testid="kanban-strip"]')!;
-    const left = el.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-    strip.scrollBy({ left: left - parseFloat(getComputedStyle(strip).paddingLeft), behavior: 'instant' });
-  });
-}
-
+/** Opens a column's menu; the sheet and its entries as shown. */
 async function openColumnMenu(page: Page, name: string) {
-  await showColumn(page, name);
-  await page.getByRole('button', { name: `Column menu: ${name}`, exact: true }).click();
-  return actionSheet(page);
+  const entries = await kanbanBoard(page).openColumnMenu(name);
+  return { sheet: shownActionSheet(page).sheet, entries };
 }
 
+/** Opens the board's menu; the sheet and its entries as shown. */
 async function openBoardMenu(page: Page) {
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  return actionSheet(page);
+  const entries = await kanbanBoard(page).openBoardMenu();
+  return { sheet: shownActionSheet(page).sheet, entries };
 }
 
 async function choose(sheet: Locator, label: string) {
@@ -220,7 +185,7 @@ it.each(['light', 'dark'] as const)(
     await page.screenshot({ path: `/tmp/kmenu-board-menu-${scheme}.png` });
     await choose(menu.sheet, 'Archive');
     await menu.sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('board-title').getByText(`Archive ${board.name}`).waitFor();
+    await kanbanBoard(page).title(`Archive ${board.name}`).waitFor();
     await column(page, 'Success').getByRole('button', { name: 'Draft the budget' }).waitFor();
     await column(page, 'Discard').getByRole('button', { name: 'Call the printer' }).waitFor();
     await transitionsEnded(page);
@@ -228,7 +193,7 @@ it.each(['light', 'dark'] as const)(
     menu = await openBoardMenu(page);
     expect(menu.entries[0]).toBe('Close archive');
     await choose(menu.sheet, 'Close archive');
-    await page.getByTestId('board-title').getByText(board.name, { exact: true }).waitFor();
+    await kanbanBoard(page).title(board.name, true).waitFor();
     await column(page, 'Doing').waitFor();
 
     // "Add card" opens the column's field at its top; the name typed there makes the card.
@@ -262,7 +227,7 @@ it('a writer’s column menu has the four card entries; a reader’s board menu 
   });
 
   await openBoard(page, written);
-  await expect.poll(() => page.getByTestId('kanban-board').getAttribute('data-role')).toBe('writer');
+  await expect.poll(() => kanbanBoard(page).board.getAttribute('data-role')).toBe('writer');
   const menu = await openColumnMenu(page, 'Doing');
   expect(menu.entries).toEqual(['Add card', 'Move all cards', 'Archive to success', 'Archive to discard', 'Close']);
   await expectScreenAccessible(page);
@@ -270,13 +235,13 @@ it('a writer’s column menu has the four card entries; a reader’s board menu 
   await menu.sheet.waitFor({ state: 'detached' });
 
   await openBoard(page, read);
-  await expect.poll(() => page.getByTestId('kanban-board').getAttribute('data-role')).toBe('reader');
+  await expect.poll(() => kanbanBoard(page).board.getAttribute('data-role')).toBe('reader');
   expect(await page.getByRole('button', { name: /^Column menu/ }).count()).toBe(0);
   const boardMenu = await openBoardMenu(page);
   expect(boardMenu.entries).toEqual(['Board properties', 'Close']);
   await expectScreenAccessible(page);
   await choose(boardMenu.sheet, 'Board properties');
-  const sheet = page.getByTestId('board-bottom-sheet');
+  const sheet = boardsTab(page).boardSheet;
   await expect.poll(() => sheet.getByTestId('board-sheet').getAttribute('data-mode')).toBe('boardProperties');
   await expect.poll(() => sheet.getByRole('textbox', { name: 'Board name' }).inputValue()).toBe(read.name);
   expect(await sheet.getByRole('textbox', { name: 'Board name' }).isEditable()).toBe(false);
@@ -286,8 +251,8 @@ it('a writer’s column menu has the four card entries; a reader’s board menu 
 
   // Leaving the board from there leaves its kanban screen too.
   await sheet.getByRole('button', { name: 'Leave board' }).click();
-  await page.getByTestId('delete-dialog').getByRole('button', { name: 'Leave', exact: true }).click();
+  await boardsTab(page).confirmDialog.getByRole('button', { name: 'Leave', exact: true }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home/boards');
-  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  await boardsTab(page).screen.waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
 });

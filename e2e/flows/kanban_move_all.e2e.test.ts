@@ -4,38 +4,29 @@
 // board. Opening and closing a column menu leaves the strip of columns where it was.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
+import { processAllRequest } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
-import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
-import { modalAtRest } from '../support/modal_waits';
-import { boardSpec, type BoardSpec, newUid, server, sessionOf, upload } from '../support/boards_fixtures';
+import {
+  boardEntity,
+  boardSpec,
+  type BoardSpec,
+  cardEntity as cardOf,
+  newUid,
+  server,
+  sessionOf,
+  upload,
+} from '../support/boards_fixtures';
+import { actionSheet } from '../support/pages/action_sheet_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 
 const session = browserForTests();
 
-const boardEntity = (board: BoardSpec, creator: string) =>
-  requestEntity('boards', {
-    UID: board.uid,
-    EmailCreator: creator,
-    Name: board.name,
-    Stages: board.columns.map((c) => ({ UID: c.uid, Name: c.name, Color: '' })),
-  });
-
-function cardEntity(uid: string, board: BoardSpec, stage: string, creator: string, name: string) {
-  const now = '21.12.2026 10:00:00';
-  return requestEntity('cards', {
-    UID: uid,
-    Board: board.uid,
-    Stage: stage,
-    Name: name,
-    EmailCreator: creator,
-    DateCreate: now,
-    DateMove: now,
-  });
-}
+const cardEntity = (uid: string, board: BoardSpec, stage: string, creator: string, name: string) =>
+  cardOf({ uid, board: board.uid, stage, name }, creator);
 
 /** Signs up, uploads the boards and cards, and reloads (which syncs) until every card is on the device. */
 async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (email: string) => unknown[]) {
@@ -57,53 +48,14 @@ async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (e
   return user;
 }
 
-async function openBoard(page: Page, board: BoardSpec): Promise<void> {
-  const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
-  await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor();
-}
-
-const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
-const menuButton = (page: Page, name: string) =>
-  page.getByRole('button', { name: `Column menu: ${name}`, exact: true });
-
-/**
- * Swipes the strip so that the column stands whole at its start, as a user does before tapping its menu
- * (a click on a button out of view would scroll the strip to centre the button, cutting columns off).
- */
-async function showColumn(page: Page, name: string) {
-  await column(page, name).evaluate((el) => {
-    const strip = el.closest('[data-testid="kanban-strip"]')!;
-    const left = el.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-    strip.scrollBy({ left: left - parseFloat(getComputedStyle(strip).paddingLeft), behavior: 'instant' });
-  });
-}
+const openBoard = (page: Page, board: BoardSpec) => kanbanBoard(page).open(board);
+const column = (page: Page, name: string): Locator => kanbanBoard(page).column(name);
+const sheetShown = (page: Page, testId: string) => kanbanBoard(page).sheetShown(testId);
 
 /** Opens a column's menu and chooses an entry. */
 async function chooseInColumnMenu(page: Page, name: string, entry: string): Promise<void> {
-  await showColumn(page, name);
-  await menuButton(page, name).click();
-  const menu = page.getByTestId('action-sheet');
-  await menu.waitFor();
-  await transitionsEnded(page);
-  await menu.getByRole('button', { name: entry, exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
-}
-
-async function sheetShown(page: Page, testId: string): Promise<Locator> {
-  const sheet = page.getByTestId(testId);
-  await sheet.waitFor({ state: 'visible' });
-  await modalAtRest(page, `ion-modal[data-testid="${testId}"]`);
-  return sheet;
-}
-
-/** Chooses a board in the board picker opened from `opener`. */
-async function pickBoard(page: Page, opener: Locator, name: string): Promise<void> {
-  await opener.click();
-  const picker = await sheetShown(page, 'board-picker');
-  await picker.getByRole('radio', { name }).click();
-  await picker.getByRole('button', { name: 'Save' }).click();
-  await picker.waitFor({ state: 'detached' });
+  await kanbanBoard(page).openColumnMenu(name);
+  await actionSheet(page).choose(entry);
 }
 
 /** The cards of the test's boards (a new account has demonstration cards of its own). */
@@ -140,19 +92,16 @@ it('moves all cards of a column to a column of another board, kept after a reloa
 
   // A column whose menu button is half in view: the menu opens and closes, the focus goes back to the
   // button, and the strip is where it was.
-  const strip = page.getByTestId('kanban-strip');
-  const button = menuButton(page, 'Done');
+  const strip = kanbanBoard(page).strip;
+  const button = kanbanBoard(page).columnMenuButton('Done');
   const [stripBox, buttonBox] = [(await strip.boundingBox())!, (await button.boundingBox())!];
   const shift = Math.round(buttonBox.x + buttonBox.width / 2 - (stripBox.x + stripBox.width));
   await strip.evaluate((el, by) => el.scrollBy({ left: by, behavior: 'instant' }), shift);
   await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0);
   const before = await strip.evaluate((el) => el.scrollLeft);
   await button.click({ position: { x: 4, y: buttonBox.height / 2 } });
-  const menu = page.getByTestId('action-sheet');
-  await menu.waitFor();
-  await transitionsEnded(page);
-  await menu.getByRole('button', { name: 'Close', exact: true }).click();
-  await menu.waitFor({ state: 'detached' });
+  await actionSheet(page).entries();
+  await actionSheet(page).choose('Close');
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
     .toBe('Column menu: Done');
@@ -165,7 +114,7 @@ it('moves all cards of a column to a column of another board, kept after a reloa
   await sheet.getByRole('button', { name: 'Column: To do' }).waitFor();
   await page.screenshot({ path: '/tmp/kmoveall-sheet-light.png' });
   await expectScreenAccessible(page);
-  await pickBoard(page, sheet.getByTestId('move-board-selector'), 'Second board');
+  await kanbanBoard(page).pickBoard(sheet, 'Second board');
   await sheet.getByRole('button', { name: 'Board: Second board' }).waitFor();
   await sheet.getByRole('button', { name: 'Column: Inbox' }).click();
   const columns = await sheetShown(page, 'column-picker');
@@ -205,12 +154,8 @@ it('moves the cards of an archive column back to the first column, preselected, 
   await column(page, 'Doing').waitFor();
 
   // From the archive view's Success column: the board's first column is chosen already.
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  const boardMenu = page.getByTestId('action-sheet');
-  await boardMenu.waitFor();
-  await transitionsEnded(page);
-  await boardMenu.getByRole('button', { name: 'Archive', exact: true }).click();
-  await boardMenu.waitFor({ state: 'detached' });
+  await kanbanBoard(page).openBoardMenu();
+  await actionSheet(page).choose('Archive');
   await column(page, 'Success').getByRole('button', { name: 'Print the flyers' }).waitFor();
   await chooseInColumnMenu(page, 'Success', 'Move all cards');
   const sheet = await sheetShown(page, 'move-all-cards-sheet');
@@ -225,11 +170,8 @@ it('moves the cards of an archive column back to the first column, preselected, 
     .toBe(`Print the flyers:${launch.uid}:${launch.columns[0]!.uid}`);
 
   // "Move to another board": the column and its card go to the chosen board.
-  await page.getByRole('button', { name: 'More', exact: true }).click();
-  await boardMenu.waitFor();
-  await transitionsEnded(page);
-  await boardMenu.getByRole('button', { name: 'Close archive', exact: true }).click();
-  await boardMenu.waitFor({ state: 'detached' });
+  await kanbanBoard(page).openBoardMenu();
+  await actionSheet(page).choose('Close archive');
   await column(page, 'To do').getByRole('button', { name: 'Print the flyers' }).waitFor();
   await chooseInColumnMenu(page, 'Doing', 'Move to another board');
   const picker = await sheetShown(page, 'board-picker');

@@ -18,6 +18,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { homeShell } from '../support/pages/home_shell_page';
+import { LabelsScreen } from '../support/pages/settings_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -36,10 +37,7 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   return { ...opened, email };
 }
 
-async function openLabels(page: Page): Promise<void> {
-  await page.goto(new URL(LABELS_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
-}
+const openLabels = (page: Page) => new LabelsScreen(page).open(LABELS_ADDRESS, inject('appUrl'));
 
 /** Picks the colour at `index` of the shared colour sheet and saves it. */
 async function pickColor(page: Page, index: number): Promise<void> {
@@ -55,7 +53,7 @@ async function pickColor(page: Page, index: number): Promise<void> {
  * (beyond the names) from the top of the first row to the bottom of the last.
  */
 async function linesAcrossTagRows(page: Page): Promise<{ rows: number; lines: number }> {
-  const rows = page.getByTestId('labels-tags').getByTestId('overview-tile-open');
+  const rows = new LabelsScreen(page).tags.getByTestId('overview-tile-open');
   const boxes = await Promise.all((await rows.all()).map(async (row) => (await row.boundingBox())!));
   const top = Math.ceil(boxes[0]!.y);
   const bottom = Math.floor(boxes.at(-1)!.y + boxes.at(-1)!.height);
@@ -91,9 +89,7 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   await openLabels(page);
 
   // A new tag: a name is needed first.
-  await page.getByTestId('labels-add-button').click();
-  await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add tag' }).click();
-  const tagSheet = page.getByTestId('add-tag-sheet');
+  const tagSheet = await new LabelsScreen(page).startAdding('tag');
   await tagSheet.getByRole('button', { name: 'Save' }).click();
   await tagSheet.getByRole('alert').getByText('Enter tag name').waitFor();
   await tagSheet.getByRole('textbox', { name: 'Tag name' }).fill('Errands');
@@ -106,9 +102,7 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   await tagSheet.waitFor({ state: 'detached' });
 
   // A new colour: a name alone is not enough.
-  await page.getByTestId('labels-add-button').click();
-  await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add color' }).click();
-  const colorSheet = page.getByTestId('add-color-sheet');
+  const colorSheet = await new LabelsScreen(page).startAdding('color');
   await colorSheet.getByRole('textbox', { name: 'Color name' }).fill('Waiting');
   await colorSheet.getByRole('button', { name: 'Save' }).click();
   await colorSheet.getByText('Select background color').waitFor();
@@ -129,12 +123,9 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   await colorSheet.getByRole('button', { name: 'Save' }).click();
   await colorSheet.waitFor({ state: 'detached' });
 
-  const tags = page.getByTestId('labels-tags');
+  const tags = new LabelsScreen(page).tags;
   await tags.getByRole('button', { name: 'Errands' }).waitFor();
-  await page
-    .getByTestId('labels-colors')
-    .getByRole('button', { name: /Waiting/ })
-    .waitFor();
+  await new LabelsScreen(page).colors.getByRole('button', { name: /Waiting/ }).waitFor();
   await transitionsEnded(page);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/labels-screen-light.png' });
@@ -237,16 +228,14 @@ it.each(['light', 'dark'] as const)(
     const { page, errors } = await signUp(scheme);
     await openLabels(page);
     // The demo account's tags and colours.
-    await page.getByTestId('labels-tags').getByRole('button', { name: 'Urgent' }).waitFor();
+    await new LabelsScreen(page).tags.getByRole('button', { name: 'Urgent' }).waitFor();
     await transitionsEnded(page);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/labels-screen-demo-${scheme}.png` });
 
     const cdp = await page.context().newCDPSession(page);
     const origin = new URL(inject('appUrl')).origin;
-    await page.getByTestId('labels-add-button').click();
-    await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add tag' }).click();
-    const tagSheet = page.getByTestId('add-tag-sheet');
+    const tagSheet = await new LabelsScreen(page).startAdding('tag');
     await tagSheet.getByRole('textbox', { name: 'Tag name' }).fill('Refused');
     await refuseNewRoom(cdp, origin);
     await tagSheet.getByRole('button', { name: 'Save' }).click();
@@ -254,18 +243,16 @@ it.each(['light', 'dark'] as const)(
     await transitionsEnded(page);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/labels-tag-save-error-${scheme}.png` });
-    expect(await page.getByTestId('labels-tags').getByRole('button', { name: 'Refused' }).count()).toBe(0);
+    expect(await new LabelsScreen(page).tags.getByRole('button', { name: 'Refused' }).count()).toBe(0);
 
     // Room again: the same sheet saves.
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await tagSheet.getByRole('button', { name: 'Save' }).click();
     await tagSheet.waitFor({ state: 'detached' });
-    await page.getByTestId('labels-tags').getByRole('button', { name: 'Refused' }).waitFor();
+    await new LabelsScreen(page).tags.getByRole('button', { name: 'Refused' }).waitFor();
 
     // The colour sheet the same way.
-    await page.getByTestId('labels-add-button').click();
-    await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add color' }).click();
-    const colorSheet = page.getByTestId('add-color-sheet');
+    const colorSheet = await new LabelsScreen(page).startAdding('color');
     await colorSheet.getByRole('textbox', { name: 'Color name' }).fill('Refused colour');
     await colorSheet.getByRole('button', { name: 'Add background color' }).click();
     await pickColor(page, 12);
@@ -280,10 +267,7 @@ it.each(['light', 'dark'] as const)(
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await colorSheet.getByRole('button', { name: 'Save' }).click();
     await colorSheet.waitFor({ state: 'detached' });
-    await page
-      .getByTestId('labels-colors')
-      .getByRole('button', { name: /Refused colour/ })
-      .waitFor();
+    await new LabelsScreen(page).colors.getByRole('button', { name: /Refused colour/ }).waitFor();
     expect(errors).toEqual([]);
   },
 );
@@ -291,10 +275,10 @@ it.each(['light', 'dark'] as const)(
 it('the Tasks tab’s own labels address shows the labels and colours screen, and its Back leads to the tab', async () => {
   const { page, errors } = await signUp('light');
   await page.goto(new URL('home/tasks/tags-and-colors', inject('appUrl')).href);
-  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('labels-tags').getByRole('button', { name: 'Urgent' }).waitFor();
+  await new LabelsScreen(page).waitShown();
+  await new LabelsScreen(page).tags.getByRole('button', { name: 'Urgent' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/tasks/tags-and-colors');
-  await page.getByTestId('tags-and-colors-screen').getByTestId('back-button').click();
+  await new LabelsScreen(page).back.click();
   await page.getByTestId('tasks-tab-page').waitFor({ state: 'visible' });
   expect(new URL(page.url()).pathname).toBe('/home/tasks');
   expect(errors).toEqual([]);

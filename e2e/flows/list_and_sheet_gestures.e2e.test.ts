@@ -12,15 +12,11 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { notePresentedModals } from '../support/modal_waits';
-import {
-  closeTaskSheet,
-  openTaskFromToday,
-  signUpToToday,
-  taskSheet,
-  taskSheetShown,
-} from '../support/pages/task_sheet_page';
+import { closeTaskSheet, signUpToToday, taskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
 import { centre, cursorIndex, framesDrawn, longPressUntil } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { taskListPage } from '../support/pages/task_list_page';
+import { todayPage } from '../support/pages/today_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
@@ -49,17 +45,13 @@ type Box = { x: number; y: number; width: number; height: number };
 const contains = (box: Box, p: { x: number; y: number }) =>
   p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
 
-const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
-const rootNames = (page: Page) =>
-  rootRows(page).evaluateAll((rows) =>
-    rows.map((row) => (row.querySelector('[data-testid="task-name"]')?.textContent ?? '').trim()),
-  );
-const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
+const rootRows = (page: Page) => taskListPage(page).dragRows(1);
+const rootNames = (page: Page) => taskListPage(page).rootNames();
+const mirror = (page: Page) => taskListPage(page).dragMirror;
 
 it('a row dragged down pulls no refresh, and its card stays under the finger and inside the window', async () => {
   const { page, errors } = await signUp('drag');
-  await page.goto(new URL(`/${LIST_ADDRESS}`, page.url()).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  await taskListPage(page).goto(`/${LIST_ADDRESS}`, page.url());
   await expect.poll(() => rootRows(page).count()).toBe(4);
   // Every pull of the refresher that starts is counted.
   await page.evaluate(() => {
@@ -130,8 +122,7 @@ it.each(['light', 'dark'] as const)(
   'the undo snackbar of a completed task stands beside the add button, above the tab bar (%s)',
   async (scheme) => {
     const { page, errors } = await signUp('undo', scheme);
-    const row = page.getByTestId('task-row').filter({ hasText: TODAY_TASK }).first();
-    await row.getByTestId('task-status').click();
+    await todayPage(page).status(TODAY_TASK).click();
     const snackbar = page.getByTestId('action-snackbar');
     await snackbar.waitFor({ state: 'visible' });
     // While it fades in it lies over nothing but the page above the tab bar.
@@ -153,7 +144,7 @@ it.each(['light', 'dark'] as const)(
 
 it('the chat’s Reply and Edit give the field the focus', async () => {
   const { page, context, errors } = await signUp('focus');
-  await openTaskFromToday(page, TODAY_TASK);
+  await todayPage(page).open(TODAY_TASK);
   const sheet = taskSheet(page);
   const field = sheet.getByTestId('chat-input-bar').getByRole('textbox', { name: 'Message' });
   const focused = () => field.evaluate((el) => el === document.activeElement);
@@ -183,7 +174,7 @@ it('the chat’s Reply and Edit give the field the focus', async () => {
 
 it('a description typed just before a reload is kept', async () => {
   const { page, errors } = await signUp('describe');
-  await openTaskFromToday(page, TODAY_TASK);
+  await todayPage(page).open(TODAY_TASK);
   const sheet = taskSheet(page);
   const taskUid = String(await sheet.getByTestId('task-sheet').getAttribute('data-task-uid'));
   // Typed, and the page reloaded at once, well within the pause that saves the text.
@@ -223,10 +214,10 @@ it('a message deleted on one device shows as deleted there and on another one wh
   await signInWithPassword(other, email, password);
   await homeShell(other).waitToday();
   await syncSettled(other);
-  await openTaskFromToday(other, TODAY_TASK);
+  await todayPage(other).open(TODAY_TASK);
 
   // Written and deleted on the first device.
-  await openTaskFromToday(page, TODAY_TASK);
+  await todayPage(page).open(TODAY_TASK);
   const bar = taskSheet(page).getByTestId('chat-input-bar');
   await bar.getByRole('textbox', { name: 'Message' }).fill('Wrong address');
   await bar.getByRole('button', { name: 'Send' }).tap();

@@ -7,10 +7,10 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { signInWithPassword, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
-import { modalPresented } from '../support/modal_waits';
 import { newUid, accountWithServerTasks, datedTask, serverTask } from '../support/server_rows';
 import { centre, cursorIndex, framesDrawn, heldDrag } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { AddTaskSheet, taskListPage } from '../support/pages/task_list_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -21,15 +21,11 @@ const name = (i: number) => `Task ${String(i).padStart(3, '0')}`;
 /** The uid of a test's i-th task: a base of the test's own, numbered. */
 const uid = (base: string, i: number) => `${base}-${String(i).padStart(12, '0')}`;
 
-const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
+const rootRows = (page: Page) => taskListPage(page).dragRows(1);
 const scroller = (page: Page) => page.getByTestId('task-list-scroll');
 
 /** The names of the root rows drawn, top to bottom. */
-function drawnNames(page: Page): Promise<string[]> {
-  return rootRows(page).evaluateAll((rows) =>
-    rows.map((row) => (row.querySelector('[data-testid="task-name"]')?.textContent ?? '').trim()),
-  );
-}
+const drawnNames = (page: Page) => taskListPage(page).rootNames();
 
 /** Waits until the list shows all its tasks (it is busy while it is filled after its first window). */
 async function filled(page: Page): Promise<void> {
@@ -69,8 +65,8 @@ it('a long list opened afresh: a drag re-orders it, and the whole list stays', a
       OrderNew: i + 1,
     })),
   );
-  await page.goto(new URL('tasks/list?kind=project&uid=', inject('appUrl')).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  const list = taskListPage(page);
+  await list.goto('tasks/list?kind=project&uid=', inject('appUrl'));
   await expect.poll(() => drawnNames(page).then((names) => names.slice(0, 3))).toEqual([name(1), name(2), name(3)]);
   await filled(page);
 
@@ -81,7 +77,7 @@ it('a long list opened afresh: a drag re-orders it, and the whole list stays', a
   await heldDrag(
     page,
     from,
-    () => page.getByTestId('task-drag-mirror').waitFor(),
+    () => list.dragMirror.waitFor(),
     Array.from({ length: 12 }, (_, i) => ({ x: from.x, y: from.y + ((to.y - from.y) * (i + 1)) / 12 })),
     async () => {
       at = await cursorIndex(page);
@@ -108,13 +104,11 @@ it('a task added on a long Today list far down is scrolled to once the list hold
   await scroller(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
   await expect.poll(() => scroller(page).evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 
-  await modalPresented(page, () => page.getByRole('button', { name: 'Add task' }).tap());
-  const sheet = page.getByTestId('add-task-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  const addTask = new AddTaskSheet(page);
+  const sheet = await addTask.open();
   await transitionsEnded(page);
   await sheet.getByRole('textbox', { name: 'Task name' }).fill('Added far down');
-  await sheet.getByTestId('add-task-send').click();
-  await sheet.waitFor({ state: 'detached' });
+  await addTask.create();
 
   // The new task's row is drawn inside the list's visible part.
   const added = rootRows(page).filter({ hasText: 'Added far down' });

@@ -5,11 +5,12 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { expectAccessible } from '../support/accessibility';
+import { addMember, signInAsColleague } from '../support/pages/grant_access_page';
 import { homeShell } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
@@ -65,13 +66,10 @@ const projectRow = async (page: Page, name: string): Promise<Row | undefined> =>
 async function sentRow(page: Page, name: string): Promise<Row> {
   let row: Row | undefined;
   await expect
-    .poll(
-      async () => {
-        row = await projectRow(page, name);
-        return row !== undefined && Number(row.usn) > 0;
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      row = await projectRow(page, name);
+      return row !== undefined && Number(row.usn) > 0;
+    })
     .toBe(true);
   return row!;
 }
@@ -101,13 +99,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   await page.getByRole('button', { name: 'Project', exact: true }).click();
   let sheet = await sheetShown(page, 'project-bottom-sheet');
   await sheet.getByRole('textbox', { name: 'Project name' }).fill('  Orbit   plan ');
-  await sheet.getByRole('button', { name: 'Add members' }).tap();
-  const access = await sheetShown(page, 'grant-access');
-  await access.getByRole('searchbox', { name: 'Search by employee' }).fill(bob);
-  await access.getByRole('checkbox', { name: bob }).tap();
-  await expectAccessible(page);
-  await access.getByRole('button', { name: 'Save' }).tap();
-  await access.waitFor({ state: 'detached' });
+  await addMember(page, sheet, bob, () => expectAccessible(page));
   await sheet.getByRole('listitem').filter({ hasText: bob }).waitFor();
   await expectAccessible(page);
   await page.screenshot({ path: '/tmp/project-sheets-app-new.png' });
@@ -154,10 +146,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   // Bob signs in on his own phone: the first download brings Ann's project.
   const second = await phone('dark');
   page = second.page;
-  await signInWithPassword(page, bob, PASSWORD);
-  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
-  // with this account before the home screen shows.
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
+  await signInAsColleague(page, bob, PASSWORD);
   const received = await sentRow(page, 'Orbit');
   expect(received).toMatchObject({ uid: made.uid, creatorEmail: ann, sharedUsers: bob, isFavorite: 0 });
 

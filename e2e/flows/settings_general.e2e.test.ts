@@ -10,8 +10,9 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
-import { modalAtRest } from '../support/modal_waits';
 import { homeShell } from '../support/pages/home_shell_page';
+import { GeneralSettings } from '../support/pages/settings_page';
+import { homeTab } from '../support/pages/tasks_tab_page';
 
 const session = browserForTests();
 const PASSWORD = 'settings-pass-1';
@@ -30,7 +31,7 @@ async function signUp(
 
 async function open(page: Page, address: 'general' | 'notifications'): Promise<void> {
   await page.goto(new URL(`home/settings/${address}`, inject('appUrl')).href);
-  await page.getByTestId(`${address}-settings-screen`).waitFor({ state: 'visible' });
+  await new GeneralSettings(page, address).waitShown();
   await transitionsEnded(page);
 }
 
@@ -50,12 +51,11 @@ async function serverSettings(email: string): Promise<Record<string, unknown>> {
   return verified.body.settings as Record<string, unknown>;
 }
 
-const row = (page: Page, id: string) => page.getByTestId(`setting-${id}`);
+const row = (page: Page, id: string) => new GeneralSettings(page).setting(id);
 const sheet = (page: Page, id: string) => page.getByTestId(id);
 
 async function openSheet(page: Page, rowId: string, sheetId: string): Promise<void> {
-  await row(page, rowId).click();
-  await modalAtRest(page, `[data-testid="${sheetId}"]`);
+  await new GeneralSettings(page).openSheet(rowId, sheetId);
 }
 
 it.each(['light', 'dark'] as const)(
@@ -68,7 +68,7 @@ it.each(['light', 'dark'] as const)(
     await expect.poll(() => row(page, 'working-hours').textContent()).toContain('08:00-20:00');
     await expect.poll(() => row(page, 'language').textContent()).toContain('English');
     await expect.poll(() => row(page, 'theme').textContent()).toContain('System');
-    const switches = page.getByTestId('general-settings-screen').getByRole('switch');
+    const switches = new GeneralSettings(page).switches;
     expect(await Promise.all((await switches.all()).map((s) => s.isChecked()))).toEqual([
       false, // continuous creation
       true, // overdue in Today: a new account starts with it
@@ -152,7 +152,7 @@ it('each change is stored, survives a reload and reaches the server', async () =
     .toMatchObject({ press_status: 2, nav_show_overdue: 1, cal_work_time: '08:00-23:59' });
 
   await page.reload();
-  await page.getByTestId('general-settings-screen').waitFor({ state: 'visible' });
+  await new GeneralSettings(page).waitShown();
   await expect.poll(() => row(page, 'status-click').textContent()).toContain('Select status');
   await expect.poll(() => row(page, 'working-hours').textContent()).toContain('08:00-23:59');
   await expect.poll(() => row(page, 'theme').textContent()).toContain('Dark');
@@ -160,7 +160,7 @@ it('each change is stored, survives a reload and reaches the server', async () =
   expect(await background()).not.toBe(light);
 
   // The calendar's day grid follows the working hours: it runs to the end of the day now.
-  await page.getByTestId('home-tab-calendar').click();
+  await homeTab(page, 'Calendar').click();
   const grid = page.getByTestId('calendar-day');
   await grid.getByText('08:00', { exact: true }).waitFor();
   await grid.getByText('23:00', { exact: true }).waitFor();
@@ -223,11 +223,12 @@ it('Russian chosen in the language sheet turns the whole app Russian and reaches
   await expect.poll(() => serverSettings(email)).toMatchObject({ language: 'russian' });
 
   // Every other screen follows: the Today tab and its bar, after a reload too.
+  // The Today tab by its test id: its label is what is checked here.
   await page.getByTestId('home-tab-today').click();
-  await page.getByTestId('today-page').waitFor({ state: 'visible' });
+  await homeShell(page).today.waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('home-tab-today').textContent()).toContain('Сегодня');
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible' });
+  await homeShell(page).today.waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('home-tab-today').textContent()).toContain('Сегодня');
   await open(page, 'notifications');
   await expect.poll(() => row(page, 'task-reminder').textContent()).toContain('Вовремя');
@@ -253,7 +254,7 @@ it('the reminder sheet sets the lead time; the switch turns notifications off on
   await expect.poll(() => serverSettings(email)).toMatchObject({ enable_notify: 0 });
   // The lead time is the device's own; the row stays usable while notifications are off.
   await page.reload();
-  await page.getByTestId('notifications-settings-screen').waitFor({ state: 'visible' });
+  await new GeneralSettings(page, 'notifications').waitShown();
   await expect.poll(() => row(page, 'task-reminder').textContent()).toContain('15 minutes before');
   expect(await allow.isChecked()).toBe(false);
 });

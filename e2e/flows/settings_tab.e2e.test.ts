@@ -9,6 +9,7 @@ import { createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { SettingsScreen, settingsTab } from '../support/pages/settings_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 
 const session = browserForTests();
@@ -28,7 +29,7 @@ const RECORD_OPENED_LINKS = `
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { ovOpenedLinks?: string[] }).ovOpenedLinks ?? []);
 const pathname = (page: Page) => new URL(page.url()).pathname;
-const home = (page: Page) => page.getByTestId('settings-page');
+const home = (page: Page) => settingsTab(page).home;
 
 async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   const opened = await signUpToToday(session.browser, { prefix: 'settings', name, colorScheme });
@@ -38,11 +39,11 @@ async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
     if (message.type() === 'error' && !isNoPictureNotice(message.text())) opened.errors.push(message.text());
   });
   await opened.context.addInitScript(RECORD_OPENED_LINKS);
-  await opened.page.getByTestId('home-tab-settings').click();
-  await home(opened.page).waitFor({ state: 'visible' });
+  const settings = settingsTab(opened.page);
+  await settings.open();
   // From here on the page has the recorder and the host's back button.
   await opened.page.reload();
-  await home(opened.page).waitFor({ state: 'visible', timeout: 60_000 });
+  await settings.waitHome(60_000);
   expect(pathname(opened.page)).toBe('/home/settings');
   return opened;
 }
@@ -73,37 +74,20 @@ function barLook(page: Page, testId: string): Promise<BarLook> {
 }
 
 /** Opens a page of the tab by its address (the app starts there) and waits for it. */
-async function openByAddress(page: Page, path: string, testId: string) {
-  await page.goto(new URL(path, page.url()).href);
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
-}
+const openByAddress = (page: Page, path: string, testId: string) => new SettingsScreen(page, testId).goto(path);
 
 /** Taps a row of the home and waits for its screen at its address. */
-async function openFromHome(page: Page, rowTestId: string, screenTestId: string, path: string) {
-  await home(page).getByTestId(rowTestId).click();
-  await page.getByTestId(screenTestId).waitFor({ state: 'visible' });
-  await expect.poll(() => pathname(page)).toBe(path);
-  await transitionsEnded(page);
-}
+const openFromHome = (page: Page, title: string, screenTestId: string, path: string) =>
+  settingsTab(page).openFromHome(title, screenTestId, path);
 
-async function backToHome(page: Page, how: 'arrow' | 'host' | 'browser', screenTestId: string) {
-  if (how === 'arrow') await page.getByTestId(screenTestId).getByTestId('back-button').click();
-  else if (how === 'host') await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  else await page.goBack();
-  await expect.poll(() => pathname(page)).toBe('/home/settings');
-  await home(page).waitFor({ state: 'visible' });
-}
+const backToHome = (page: Page, how: 'arrow' | 'host' | 'browser', screenTestId: string) =>
+  settingsTab(page).backToHome(how, new SettingsScreen(page, screenTestId));
 
-const rowTitles = (page: Page, section: number) =>
-  home(page)
-    .getByTestId(`settings-section-${section}`)
-    .getByRole('button')
-    .allInnerTexts()
-    .then((texts) => texts.map((t) => t.replace(/\s+/g, ' ').trim()));
+const rowTitles = (page: Page, section: number) => settingsTab(page).rowTitles(section);
 
 it('shows the home and its screens, opens their links and keeps to the tab on Back', async () => {
   const { page, errors } = await signedUpOnSettings('light', 'Sam Settings');
-  const profile = page.getByTestId('settings-profile');
+  const profile = settingsTab(page).profile;
   await expect.poll(() => profile.getByTestId('settings-profile-name').textContent()).toBe('Sam Settings');
   // The account's first sync has run: the header shows its local date and time.
   await expect
@@ -124,7 +108,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await home(page).waitFor({ state: 'visible' });
 
   // Help: its three entries; the help center and the support service open the product's pages.
-  await openFromHome(page, 'settings-help', 'help-screen', '/home/settings/help');
+  await openFromHome(page, 'Help', 'help-screen', '/home/settings/help');
   const help = page.getByTestId('help-screen');
   expect(await help.locator('button[data-testid^="help-"]').allInnerTexts()).toEqual([
     'Help center',
@@ -141,7 +125,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await backToHome(page, 'host', 'help-screen');
 
   // About: the version and build of the app, this year in the rights notice, the legal links.
-  await openFromHome(page, 'settings-about', 'about-app-screen', '/home/settings/about');
+  await openFromHome(page, 'About the app', 'about-app-screen', '/home/settings/about');
   const about = page.getByTestId('about-app-screen');
   await expect.poll(() => about.getByTestId('about-version').textContent()).toMatch(/^v\. \S+ \(\S+\)$/);
   expect(await about.getByTestId('about-rights').textContent()).toContain(`–${new Date().getFullYear()} `);
@@ -158,7 +142,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await backToHome(page, 'arrow', 'about-app-screen');
 
   // Tasks by email: a tap on the intake address writes a new e-mail to it.
-  await openFromHome(page, 'settings-tasks-by-email', 'task-by-email-screen', '/home/settings/tasks-by-email');
+  await openFromHome(page, 'Tasks by email', 'task-by-email-screen', '/home/settings/tasks-by-email');
   const byEmail = page.getByTestId('task-by-email-screen');
   const address = (await byEmail.getByTestId('task-intake-address').textContent())!;
   expect(address).toMatch(/^[^@\s]+@[^@\s]+$/);
@@ -175,15 +159,15 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await page.screenshot({ path: '/tmp/settings-tasks-by-email-light.png' });
   await backToHome(page, 'browser', 'task-by-email-screen');
 
-  await openFromHome(page, 'settings-telegram-bot', 'telegram-bot-screen', '/home/settings/telegram-bot');
+  await openFromHome(page, 'Telegram bot', 'telegram-bot-screen', '/home/settings/telegram-bot');
   await page.getByTestId('telegram-bot-screen').getByText('Adding tasks', { exact: true }).waitFor();
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-telegram-light.png' });
   await backToHome(page, 'arrow', 'telegram-bot-screen');
 
   // "Contact us" and "Leave a review" open the product's contacts page and the store page.
-  await home(page).getByTestId('settings-contact-us').click();
-  await home(page).getByTestId('settings-leave-review').click();
+  await settingsTab(page).row('Contact us').click();
+  await settingsTab(page).row('Leave a review').click();
   await expect
     .poll(async () => (await openedLinks(page)).slice(-2))
     .toEqual([expect.stringMatching(/\/contacts$/), expect.stringMatching(/^https:\/\/play\.google\.com\//)]);
@@ -208,7 +192,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
 
   // The app started on the tab (the reload above) has loaded the employees: their row opens them.
   await openByAddress(page, '/home/settings', 'settings-page');
-  await openFromHome(page, 'settings-employees', 'employees-screen', '/home/settings/employees');
+  await openFromHome(page, 'Employees', 'employees-screen', '/home/settings/employees');
   await backToHome(page, 'arrow', 'employees-screen');
 
   // Every screen of the tab has the same bar: its height, the back arrow's place and the title's type.
@@ -240,7 +224,7 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
       return value === null ? null : JSON.parse(JSON.parse(value) as string);
     });
 
-  await openFromHome(page, 'settings-widgets', 'widgets-settings-screen', '/home/settings/widgets');
+  await openFromHome(page, 'Widgets', 'widgets-settings-screen', '/home/settings/widgets');
   const screen = page.getByTestId('widgets-settings-screen');
   const checked = () => screen.locator('[role="radio"][aria-checked="true"]').allInnerTexts();
   // The widget feed gives a new account the Today list.
@@ -288,7 +272,7 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
   await backToHome(page, 'arrow', 'widgets-settings-screen');
 
   // The feedback sheet from its row; Back closes it and stays on the home.
-  await home(page).getByTestId('settings-feedback').click();
+  await settingsTab(page).row('Feedback').click();
   await page.getByText('Help us become better for you', { exact: true }).waitFor({ state: 'visible' });
   await modalAtRest(page);
   await expectScreenAccessible(page);
@@ -327,9 +311,9 @@ it('speaks the language of a Russian phone', async () => {
   await tour.getByRole('button').last().click();
   await tour.waitFor({ state: 'detached' });
 
-  await page.getByTestId('home-tab-settings').click();
-  await home(page).waitFor({ state: 'visible' });
-  expect(await page.getByTestId('settings-page-title').textContent()).toBe('Настройки');
+  const settings = settingsTab(page, 'Настройки');
+  await settings.open();
+  expect(await settings.title.textContent()).toBe('Настройки');
   await expect
     .poll(() => page.getByTestId('settings-last-sync').textContent())
     .toMatch(/^Синхронизация: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
@@ -343,7 +327,7 @@ it('speaks the language of a Russian phone', async () => {
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-home-ru.png' });
 
-  await openFromHome(page, 'settings-widgets', 'widgets-settings-screen', '/home/settings/widgets');
+  await openFromHome(page, 'Виджеты', 'widgets-settings-screen', '/home/settings/widgets');
   await page.getByTestId('widget-unread').click();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.taskListWidgetType.key')))

@@ -11,14 +11,11 @@ import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { modalPresented } from '../support/modal_waits';
 import { serverTask } from '../support/server_rows';
-import {
-  closeTaskSheet,
-  openTaskFromToday,
-  signUpToToday,
-  taskSheet,
-  taskSheetShown,
-} from '../support/pages/task_sheet_page';
+import { closeTaskSheet, signUpToToday, taskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { AddTaskSheet, taskListPage } from '../support/pages/task_list_page';
+import { tasksTab } from '../support/pages/tasks_tab_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -27,7 +24,7 @@ const session = browserForTests(async () => {
   second = null;
 });
 
-const rowNames = (page: Page) => page.getByTestId('task-row').allTextContents();
+const rowNames = (page: Page) => todayPage(page).rows.allTextContents();
 
 async function syncSettled(page: Page): Promise<void> {
   await homeShell(page).waitSynced();
@@ -69,9 +66,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   const name = `Draft the offer ${unique()}`;
 
   // Ada makes the task for Ben, named by his e-mail in the performer picker.
-  await modalPresented(ada.page, () => ada.page.getByRole('button', { name: 'Add task' }).tap());
-  const sheet = ada.page.getByTestId('add-task-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  const sheet = await new AddTaskSheet(ada.page).open();
   await transitionsEnded(ada.page);
   await ada.page.keyboard.type(name);
   await modalPresented(ada.page, () => sheet.getByTestId('add-task-performer-button').tap());
@@ -92,7 +87,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   const uid = String(received!.uid);
 
   // Ben writes in its chat; Ada finds his message and answers; Ben finds her answer.
-  await openTaskFromToday(ben.page, name);
+  await todayPage(ben.page).open(name);
   expect(await taskSheet(ben.page).getByTestId('task-properties-list').getAttribute('data-role')).toBe('reader');
   await sendMessage(ben.page, 'Which client is it for?');
   await closeTaskSheet(ben.page);
@@ -118,7 +113,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
       },
     )
     .toBe(2);
-  await openTaskFromToday(ben.page, name);
+  await todayPage(ben.page).open(name);
   await chat(ben.page).getByText('For the harbour office').waitFor();
   // Each message names its writer.
   const authors = await queryRows(
@@ -148,8 +143,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
 
   // Ada's Tasks tab counts it under "Assigned by me", and the list behind shows it.
   await closeTaskSheet(ada.page);
-  await ada.page.getByTestId('home-tab-tasks').click();
-  await ada.page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await tasksTab(ada.page).open();
   const block = ada.page.getByTestId('employees-byMe');
   await block.waitFor({ state: 'visible' });
   const header = block.getByRole('button', { name: 'Assigned by me' });
@@ -157,9 +151,9 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   const tile = block.getByTestId(`employee-${ben.email}`);
   await expect.poll(() => tile.getByTestId('overview-count').locator('[aria-hidden="true"]').textContent()).toBe('1');
   await tile.getByRole('button').first().click();
-  const list = ada.page.getByTestId('task-list-page');
-  await list.waitFor({ state: 'visible' });
-  await expect.poll(() => list.getByTestId('task-row').allTextContents()).toEqual([expect.stringContaining(name)]);
+  const list = taskListPage(ada.page);
+  await list.root.waitFor({ state: 'visible' });
+  await expect.poll(() => list.rows.allTextContents()).toEqual([expect.stringContaining(name)]);
   await transitionsEnded(ada.page);
   await ada.page.screenshot({ path: '/tmp/shared-tasks-assigned-by-me.png' });
   await expectScreenAccessible(ada.page);
@@ -217,9 +211,7 @@ it("a task Ben makes in Ada's shared project reaches Ada; taken off the project,
 
   // Ben makes a task in it from his add-task sheet; it reaches Ada's browser without a touch.
   const benTask = `Check the quay ${unique()}`;
-  await modalPresented(ben.page, () => ben.page.getByRole('button', { name: 'Add task' }).tap());
-  const sheet = ben.page.getByTestId('add-task-sheet');
-  await sheet.waitFor({ state: 'visible' });
+  const sheet = await new AddTaskSheet(ben.page).open();
   await transitionsEnded(ben.page);
   await ben.page.keyboard.type(benTask);
   await modalPresented(ben.page, () => sheet.getByTestId('add-task-project-button').tap());

@@ -8,7 +8,8 @@ import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { modalAtRest } from '../support/modal_waits';
 import { datedTask } from '../support/server_rows';
-import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { todayPage } from '../support/pages/today_page';
 import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -78,7 +79,7 @@ it('follows the tapped links of a task description: an address, another task and
     )
     .toBe(3);
 
-  await openTaskFromToday(page, 'Read the venue notes');
+  await todayPage(page).open('Read the venue notes');
   const text = taskSheet(page).getByTestId('task-description');
   const address = text.getByRole('link', { name: 'https://example.org/venue' });
   await address.waitFor();

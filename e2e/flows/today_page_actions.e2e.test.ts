@@ -12,7 +12,9 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { modalPresented } from '../support/modal_waits';
 import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
-import { centre, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { AddTaskSheet } from '../support/pages/task_list_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -33,25 +35,26 @@ it.each(['light', 'dark'] as const)(
     session.context = opened.context;
     const { page, errors } = opened;
     await signInWithPassword(page, account.email, account.password);
-    const today = page.getByTestId('today-page');
-    await today.waitFor({ state: 'visible', timeout: 60_000 });
+    const day = todayPage(page);
+    const today = day.screen;
+    await homeShell(page).waitToday();
     const parent = row(page, parentUid);
     await parent.waitFor({ state: 'visible' });
 
     // "Add subtask" opens the add-task sheet with the row's task as the parent.
-    await swipeToStart(page, await centre(parent.getByTestId('task-name').first()));
+    await day.swipe('Water the plants');
     const actions = page.getByTestId('action-sheet');
     await actions.waitFor({ state: 'visible' });
     await modalPresented(page, () => actions.getByTestId('task-action-addSubtask').click());
-    const sheet = page.getByTestId('add-task-sheet');
+    const addTask = new AddTaskSheet(page);
+    const sheet = addTask.sheet;
     await actions.waitFor({ state: 'detached' });
     await expect.poll(() => sheet.getByTestId('add-task-parent').textContent()).toContain('Water the plants');
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/today-add-subtask-${scheme}.png` });
     await expectScreenAccessible(page);
     await sheet.getByRole('textbox', { name: 'Task name' }).fill('Buy fertiliser');
-    await sheet.getByTestId('add-task-send').click();
-    await sheet.waitFor({ state: 'detached' });
+    await addTask.create();
 
     // The new task is stored under the parent and shows under its row.
     await expect
@@ -61,7 +64,7 @@ it.each(['light', 'dark'] as const)(
       )
       .toBe(parentUid);
     const child = parent.getByTestId('task-row').filter({ hasText: 'Buy fertiliser' });
-    const show = parent.getByRole('button', { name: 'Show subtasks' });
+    const show = day.chevron('Water the plants', false);
     await expect.poll(async () => (await child.isVisible()) || (await show.isVisible())).toBe(true);
     if (!(await child.isVisible())) await show.click();
     await child.waitFor({ state: 'visible' });
@@ -82,10 +85,8 @@ it.each(['light', 'dark'] as const)(
     expect(await count.getAttribute('aria-label')).toBe('Tasks: 2');
 
     // "Share list" of the page's menu shares every task of the list, subtasks included.
-    await page.getByTestId('filter-menu-button').click();
-    await modalPresented(page, () =>
-      page.getByTestId('filter-menu').getByRole('menuitem', { name: 'Share list' }).click(),
-    );
+    await day.more.click();
+    await modalPresented(page, () => page.getByRole('menuitem', { name: 'Share list' }).click());
     const preview = page.getByTestId('share-tasks-sheet').getByRole('region', { name: 'Preview' });
     await expect.poll(() => preview.textContent()).toContain('Water the plants');
     await expect.poll(() => preview.textContent()).toContain('Buy fertiliser');
@@ -102,8 +103,9 @@ it('shows the feedback invitation on Today once the account is a week old here, 
   session.context = opened.context;
   const { page, errors } = opened;
   await createAccount(page, `feedback-${unique()}@example.org`, 'Fay Feedback', 'feedback-pass-1');
-  const today = page.getByTestId('today-page');
-  await today.waitFor({ state: 'visible', timeout: 60_000 });
+  const shell = homeShell(page);
+  const today = shell.today;
+  await shell.waitToday();
   await dismissAddTaskHint(page);
   const banner = today.getByTestId('feedback-banner');
 
@@ -130,8 +132,8 @@ it('shows the feedback invitation on Today once the account is a week old here, 
   await banner.getByRole('button', { name: 'Close' }).click();
   await banner.waitFor({ state: 'detached' });
   await page.reload();
-  await today.waitFor({ state: 'visible', timeout: 60_000 });
-  await page.getByTestId('home-tab-today').waitFor({ state: 'visible' });
+  await shell.waitToday();
+  await todayPage(page).tab.waitFor({ state: 'visible' });
   expect(await banner.count()).toBe(0);
   expect(errors).toEqual([]);
 });

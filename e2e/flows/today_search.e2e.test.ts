@@ -11,6 +11,8 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { closeTaskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { tasksTab } from '../support/pages/tasks_tab_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -25,9 +27,7 @@ function isoWeek(date: Date): number {
   return Math.ceil(((d.getTime() - yearStart.getTime()) / 86_400_000 + 1) / 7);
 }
 
-async function rowNames(page: Page): Promise<string[]> {
-  return (await page.getByTestId('task-row').getByTestId('task-name').allTextContents()).map((t) => t.trim());
-}
+const rowNames = (page: Page) => todayPage(page).names();
 
 it.each(['light', 'dark'] as const)(
   'shows the demo task of the day, then another day and the week from the strip (%s)',
@@ -103,7 +103,7 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
 
     // The "more" menu: its entries in order, the inactive insert item first.
-    await page.getByTestId('filter-menu-button').click();
+    await todayPage(page).more.click();
     const menu = page.getByTestId('filter-menu');
     await menu.waitFor({ state: 'visible' });
     expect((await menu.getByRole('menuitem').allTextContents()).map((t) => t.trim())).toEqual([
@@ -165,7 +165,7 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
 
   // Left with the app bar's Back: Today shows again with its "Add task" button.
   await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('today-page').waitFor({ state: 'visible' });
+  await homeShell(page).today.waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('addTask');
   await page.getByTestId('home-fab').getByRole('button').first().waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
@@ -184,7 +184,7 @@ it('a task found from the Tasks or Boards tab’s search is a task row that open
   await homeShell(page).waitToday();
   await expect.poll(() => rowNames(page)).toEqual(['Renew the library card']);
 
-  await page.getByTestId('home-tab-tasks').click();
+  await tasksTab(page).tab.click();
   await page.getByTestId('tasks-search-button').click();
   await page.getByTestId('search-screen').waitFor({ state: 'visible' });
   await page.getByRole('searchbox', { name: 'Search tasks and cards' }).pressSequentially('library');

@@ -6,7 +6,8 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
-import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { todayPage } from '../support/pages/today_page';
 import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -18,7 +19,7 @@ const session = browserForTests(async () => {
 
 const FIRST_TASK = 'Start small - add your first task +';
 
-const rowNames = (page: Page) => page.getByTestId('task-row').allTextContents();
+const rowNames = (page: Page) => todayPage(page).rows.allTextContents();
 
 /** True once the newest session of `email` listens to its pushes. */
 async function newestSessionListens(email: string): Promise<boolean> {
@@ -43,7 +44,7 @@ it('a task renamed in one browser shows under its new name in the other, which i
   await expect.poll(() => newestSessionListens(first.email)).toBe(true);
 
   const renamed = `Renamed elsewhere ${unique()}`;
-  await openTaskFromToday(first.page, FIRST_TASK);
+  await todayPage(first.page).open(FIRST_TASK);
   await taskSheet(first.page).getByTestId('task-name').tap();
   await taskSheet(first.page).getByRole('textbox', { name: 'Task name' }).fill(renamed);
   const box = (await taskSheet(first.page).getByTestId('task-sheet-content').boundingBox())!;

@@ -15,7 +15,6 @@ import { logger } from '@/core/utils/logger';
 import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
-import { afterFirstScreen } from './first_screen_shown';
 import { initial } from './initial';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
@@ -92,11 +91,7 @@ export function createStartupDependencies(
     shareExtensionService: shareExtension,
     shortcutsService: shortcuts,
     widgetCompleteService: widgetComplete,
-    // The log files open once the first screen is up (the entries logged until then are written to
-    // them at that moment): opening them takes file-system round trips the first screen would wait for.
-    logObserver: {
-      prepareLogSink: async () => logObserver.prepareLogSinkAfter(afterFirstScreen()),
-    },
+    logObserver,
     installBlocObserver: () => {
       Bloc.observer = blocObserver.observer;
     },

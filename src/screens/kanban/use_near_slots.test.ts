@@ -15,6 +15,14 @@ describe('nearSlots', () => {
     expect(nearSlots({ scrollLeft, clientWidth: 400, slots: slots(count) })).toEqual(expected);
   });
 
+  it.each([
+    ['at the start: the slots in view', 0, { first: 0, last: 1 }],
+    ['in the middle: a slot cut by either edge counts', 1100, { first: 3, last: 4 }],
+    ['a slot ending right on the near edge counts', 300, { first: 0, last: 2 }],
+  ])('of no reach, %s', (_name, scrollLeft, expected) => {
+    expect(nearSlots({ scrollLeft, clientWidth: 400, slots: slots(10) }, 0)).toEqual(expected);
+  });
+
   it('tells nothing of a strip not laid out yet', () => {
     expect(nearSlots({ scrollLeft: 0, clientWidth: 0, slots: slots(3) })).toBeNull();
   });

@@ -88,38 +88,6 @@ describe('OVObserver routing', () => {
   });
 });
 
-describe('OVObserver.prepareLogSinkAfter', () => {
-  it('holds the entries logged until the files open and writes them there first, in their order', async () => {
-    const fs = await freshFileSystem();
-    const observer = new OVObserver(fs, { now: () => startup, print: () => {} });
-    observer.onLog(entry('info', 'before'));
-    let ready = () => {};
-    observer.prepareLogSinkAfter(new Promise<void>((resolve) => (ready = resolve)));
-    observer.onLog(entry('info', 'held 1'));
-    observer.onLog(entry('error', 'held 2'));
-    ready();
-    // Closing waits for the put-off preparation, which writes what it held.
-    await observer.disposeLogSink();
-    const t = '2025-03-07 14:05:09.123';
-    expect(await readLog(fs, 'logs', TODAY)).toBe(`${t} held 1 \n\n${t} held 2 \n\n`);
-    expect(await readLog(fs, 'errors', TODAY)).toBe(`${t} [ERROR] held 2 \n\n`);
-  });
-
-  it('opens the files after a failed wait too, and a wipe meanwhile drops what was held', async () => {
-    const fs = await freshFileSystem();
-    const observer = new OVObserver(fs, { now: () => startup, print: () => {} });
-    let fail = (_: Error) => {};
-    observer.prepareLogSinkAfter(new Promise<void>((_, reject) => (fail = reject)));
-    observer.onLog(entry('info', 'of the account signed out'));
-    const wiped = observer.clearLogFiles();
-    fail(new Error('no first screen'));
-    await wiped;
-    observer.onLog(entry('info', 'after the wipe'));
-    await observer.disposeLogSink();
-    expect(await readLog(fs, 'logs', TODAY)).toBe('2025-03-07 14:05:09.123 after the wipe \n\n');
-  });
-});
-
 describe('OVObserver.prepareLogSink', () => {
   it('prints the creation and path lines, and creation lines only for files it had to create', async () => {
     const { fs, printed, observer } = await preparedObserver();

@@ -47,9 +47,6 @@ const PATH_LINES = [
   'Путь к логам ошибок: ',
 ];
 
-/** How many entries are held at most while the files are still to open; later ones reach the console only. */
-export const HELD_ENTRIES_LIMIT = 5000;
-
 /** The log files' wipe at logout: they hold task names, chat texts and e-mails of the account. */
 export interface LogFiles {
   /** Deletes every log file, today's included, and goes on writing into fresh empty ones. */
@@ -66,18 +63,14 @@ export interface OVObserverOptions {
 /**
  * The main worker's log observer: writes every log entry into one of four daily files under the
  * documents directory (main, first full download, notifications, errors), chosen by the markers
- * in the message. Files are opened once by `prepareLogSink` (or later, `prepareLogSinkAfter`);
- * until then entries reach the console only (or are held for the files, `prepareLogSinkAfter`). Start-up makes the process's one observer, adds it to the logger and registers it.
+ * in the message. Files are opened once by `prepareLogSink`; until then entries reach the
+ * console only. Start-up makes the process's one observer, adds it to the logger and registers it.
  */
 export class OVObserver implements LogObserver, LogFiles {
   private main: AppendSink | null = null;
   private processAll: AppendSink | null = null;
   private notifications: AppendSink | null = null;
   private errors: AppendSink | null = null;
-  /** Entries logged while the files are still to open (`prepareLogSinkAfter`), written once they are. */
-  private held: LogEntry[] | null = null;
-  /** The preparation `prepareLogSinkAfter` put off, while it has not ended. */
-  private deferred: Promise<void> | null = null;
   private readonly now: () => Date;
   private readonly print: (line: string) => void;
 
@@ -95,36 +88,6 @@ export class OVObserver implements LogObserver, LogFiles {
    * stay unwritten.
    */
   async prepareLogSink(): Promise<void> {
-    try {
-      await this.openLogFiles();
-    } finally {
-      this.writeHeldEntries();
-    }
-  }
-
-  /**
-   * `prepareLogSink` once `ready` has settled, without waiting for it: the files' opening stays out
-   * of the way of what `ready` waits for. Entries logged until the files are open are held (the
-   * first `HELD_ENTRIES_LIMIT` of them) and written to them then, so the files miss none.
-   */
-  prepareLogSinkAfter(ready: Promise<unknown>): void {
-    this.held ??= [];
-    const prepared = ready.then(
-      () => this.prepareLogSink(),
-      () => this.prepareLogSink(),
-    );
-    this.deferred = prepared.finally(() => {
-      if (this.deferred === prepared) this.deferred = null;
-    });
-  }
-
-  private writeHeldEntries(): void {
-    const held = this.held;
-    this.held = null;
-    for (const entry of held ?? []) this.onLog(entry);
-  }
-
-  private async openLogFiles(): Promise<void> {
     try {
       const today = this.now();
       // Calendar days, not 24-hour steps: across a daylight-saving change a fixed number of
@@ -166,10 +129,6 @@ export class OVObserver implements LogObserver, LogFiles {
   }
 
   onLog(entry: LogEntry): void {
-    if (this.held !== null) {
-      if (this.held.length < HELD_ENTRIES_LIMIT) this.held.push(entry);
-      return;
-    }
     const message = entry.message;
     const stack = entry.stackTrace ?? '';
     if (message.includes(PROCESS_ALL_MARKER)) {
@@ -192,9 +151,7 @@ export class OVObserver implements LogObserver, LogFiles {
    * Entries logged meanwhile are not written. A failure is printed, never thrown: the logout goes on.
    */
   async clearLogFiles(): Promise<void> {
-    const wasOpen = this.main !== null || this.deferred !== null;
-    // Entries held for files still to open go with the files they were meant for.
-    if (this.held !== null) this.held = [];
+    const wasOpen = this.main !== null;
     try {
       await this.disposeLogSink();
       const documents = await this.fileSystem.documentsDirectory();
@@ -213,8 +170,6 @@ export class OVObserver implements LogObserver, LogFiles {
 
   /** Flushes and closes the four files; later entries are no longer written. */
   async disposeLogSink(): Promise<void> {
-    // A preparation put off ends first, so that no file it opens stays open.
-    await this.deferred;
     const sinks = [this.main, this.processAll, this.notifications, this.errors];
     this.main = this.processAll = this.notifications = this.errors = null;
     for (const sink of sinks) {

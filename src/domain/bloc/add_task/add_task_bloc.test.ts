@@ -69,8 +69,6 @@ let logs: LogEntry[];
 /** Names of the steps the holder took, in order, with the states and bus events among them. */
 let steps: string[];
 let nextUid: (() => string) | null;
-/** Set by a test whose reminder planner fails. */
-let plannerFailure: Error | null;
 
 beforeEach(async () => {
   const account = newAccount(dev.server(), 'creator');
@@ -82,7 +80,6 @@ beforeEach(async () => {
   const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   tasks = new TasksServiceImpl(device.db, { settings, fileSystem: device.files, readLogin: () => login });
   nextUid = null;
-  plannerFailure = null;
   writes = new AddTaskServiceImpl(device.db, { now: () => NOW, newUid: () => (nextUid ?? newRandomUid)() });
   phone = new MemoryLocalNotifications();
   planner = new ScheduleTaskNotificationManagerImpl({
@@ -111,7 +108,6 @@ beforeEach(async () => {
     reminders: {
       scheduleTaskNotifications: async () => {
         steps.push('reminders');
-        if (plannerFailure) throw plannerFailure;
         await planner.scheduleTaskNotifications();
       },
       cancelNotification: async (uid) => {
@@ -242,7 +238,7 @@ async function loaded(uid: string): Promise<TaskElement> {
 }
 
 describe('saving a new task', () => {
-  it('puts it on top of its list, then stores the row and each attachment, announces it, then plans its reminders', async () => {
+  it('puts it on top of its list, then stores the row, reminders and each attachment, then announces it', async () => {
     await insertTask({ projectUid: 'P1', orderNew: 5 });
     await insertTask({ projectUid: 'P1', orderNew: -3 });
     await insertTask({ projectUid: 'P2', orderNew: -50 });
@@ -290,15 +286,14 @@ describe('saving a new task', () => {
     const [first, broken, last] = [attachment('a.txt'), attachment('b.txt', taken), attachment('c.txt')];
 
     bloc.add(new CreateTaskEvent(task, 'T1..T2', TaskType.project, null, [first, broken, last]));
-    await untilHandled(bloc);
+    await until(() => busEvents.length > 0, 'the list-updated event');
 
     expect(steps).toEqual([
       'order',
       'insert',
+      'reminders',
       'attachments',
       'SuccessAddTaskState',
-      // The list-updated event is fired before the reminders are planned and delivered a moment later.
-      'reminders',
       'bus TaskListUpdatedEvent',
     ]);
     const success = states[0] as SuccessAddTaskState;
@@ -334,24 +329,6 @@ describe('saving a new task', () => {
     expect((await phone.pending()).map((n) => JSON.parse(n.payload ?? '{}').uid_task)).toContain(uid);
     expect(steps).not.toContain('sync');
     expect(syncActions(dev.server(), { login })).toEqual([]);
-  });
-
-  it('reports the saved task even when its reminders cannot be planned: they are planned again at start', async () => {
-    const template = await loaded(await insertTask({ name: 'template' }));
-    const uid = newRandomUid();
-    plannerFailure = new Error('the reminders cannot be planned');
-    bloc.add(
-      new CreateTaskEvent(
-        new TaskElement({ ...template.fields(), uid, name: 'Water the plants' }),
-        '',
-        TaskType.unassembled,
-      ),
-    );
-    await untilHandled(bloc);
-    expect(steps).toEqual(['order', 'insert', 'SuccessAddTaskState', 'reminders', 'bus TaskListUpdatedEvent']);
-    expect((states[0] as SuccessAddTaskState).task.uid).toBe(uid);
-    expect(await rows('SELECT name FROM Tasks WHERE uid = ?', [uid])).toEqual([{ name: 'Water the plants' }]);
-    expect(logs.some((l) => l.level === 'error' && String(l.message).includes('reminders of a new task'))).toBe(true);
   });
 
   it('reports a failed insert, announces nothing and asks the server for a sync', async () => {
@@ -395,13 +372,13 @@ describe('tasks made without the sheet', () => {
       isMounted: () => true,
       now: () => NOW,
     });
-  const SAVE = ['order', 'insert', 'SuccessAddTaskState', 'reminders', 'bus TaskListUpdatedEvent'];
+  const SAVE = ['order', 'insert', 'reminders', 'SuccessAddTaskState', 'bus TaskListUpdatedEvent'];
   const SAVE_WITH_FILES = [
     'order',
     'insert',
+    'reminders',
     'attachments',
     'SuccessAddTaskState',
-    'reminders',
     'bus TaskListUpdatedEvent',
   ];
   const projectList = new TaskArgument(TaskType.project, { uid: 'P1', name: 'Home' });
@@ -444,7 +421,6 @@ describe('tasks made without the sheet', () => {
     await insertTask({ projectUid: 'P1', tagUidsStr: 'T1', orderNew: 2 });
     const task = make(creator());
     await until(() => busEvents.length > 0, 'the list-updated event');
-    await untilHandled(bloc);
     expect(steps).toEqual(order);
     expect((states[0] as SuccessAddTaskState).task.uid).toBe(task.uid);
     const [row] = await rows('SELECT * FROM Tasks WHERE uid = ?', [task.uid]);

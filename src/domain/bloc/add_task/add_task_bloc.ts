@@ -72,10 +72,8 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
   }
 
   /**
-   * Saves a new task on top of its list: the row, then its attachments, then the success state and
-   * the list-updated event (the row is shown as soon as it is written), then its reminders. A page
-   * closed before the reminders are planned loses none: the planner plans them all again from the
-   * stored tasks at start. A failed insert asks for a sync instead.
+   * Saves a new task on top of its list: the row, then its reminders, then its attachments, then the
+   * success state, then the list-updated event. A failed insert asks for a sync instead.
    */
   private async createTask(event: CreateTaskEvent, emit: Emitter<AddTaskState>): Promise<void> {
     const login = this.login();
@@ -116,15 +114,10 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
       await this.deps.sync.sync();
       return;
     }
+    await this.deps.reminders.scheduleTaskNotifications();
     const failedFiles = event.files.length === 0 ? [] : await this.deps.writes.storeAttachments(task.uid, event.files);
     emit(new SuccessAddTaskState({ task: announced, isUserAction: true, failedFiles }));
     this.deps.bus.fire(new TaskListUpdatedEvent());
-    try {
-      await this.deps.reminders.scheduleTaskNotifications();
-    } catch (e) {
-      // The task is saved and shown; its reminders are planned again at the next start.
-      logger.error('Error planning the reminders of a new task [AddTaskBloc]', e, errorStack(e));
-    }
   }
 
   /**

@@ -3,15 +3,17 @@
 // levels. The rows begin with the month the year's tasks were loaded from. Everything is drawn at
 // the zoom of the home shell's `CalendarYearCubit` (1 or 0.5); a zoom change shows the placeholder
 // for a frame and keeps the scrolled fractions. A tap on a day outside its bars reports that date.
-// New tasks are drawn first in the part of the table in view, then in the rest of it by a render React
-// does in slices after that paint: the table of twelve rows of 38 days is some five times what a phone
-// shows, and drawn at once it held the page for a long task.
+// New tasks are drawn first in the part of the table in view, by a render React may break into slices, then in
+// the rest of it a few rows at a time, each few a render and commit of their own in a frame of their own: the
+// table of twelve rows of 38 days is some five times what a phone shows, and drawn (or laid out) at once it held
+// the page for a long task.
 
 import {
   type MouseEvent,
   memo,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -77,7 +79,14 @@ function weekdayNames(language: string): string[] {
 }
 
 export function CalendarYearWidget(props: CalendarYearWidgetProps) {
-  const { year, startMonth, tasks, actualDates } = props;
+  const { actualDates } = props;
+  // A new year or task list is laid out and drawn at a transition's pace; the table shows the last one drawn
+  // until then.
+  const given = useMemo(
+    () => ({ year: props.year, startMonth: props.startMonth, tasks: props.tasks }),
+    [props.year, props.startMonth, props.tasks],
+  );
+  const { year, startMonth, tasks } = useDeferredValue(given);
   const texts = useFeatureTexts(CALENDAR_YEAR_TEXTS);
   const language = useLanguage();
   const zoomHolder = useOptionalBloc(CalendarYearCubit);
@@ -100,12 +109,22 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
 
   // The source is made once; a new year, first month or task list rebuilds its rows, a zoom does not.
   const [source] = useState(() => new YearCalendarSource(year, startMonth, tasks, actualDates));
-  // Whether the whole table is drawn, or only its part in view, for the year, first month and tasks drawn.
-  const [drawn, setDrawn] = useState({ year, startMonth, tasks, whole: false });
-  const whole = drawn.whole && drawn.year === year && drawn.startMonth === startMonth && drawn.tasks === tasks;
+  // How much of the table is drawn for the year, first month and tasks drawn: at first the part in view, then
+  // ever more whole rows.
+  const [drawn, setDrawn] = useState<DrawnPart>({ year, startMonth, tasks, full: 0, inView: NOTHING_IN_VIEW });
+  const current = drawn.year === year && drawn.startMonth === startMonth && drawn.tasks === tasks;
+  const full = current ? drawn.full : 0;
+  // The part in view as the first render drew it, once committed: the rows that follow keep it until widened.
+  const committedInView = useRef(NOTHING_IN_VIEW);
   useEffect(() => {
-    if (!whole) startTransition(() => setDrawn({ year, startMonth, tasks, whole: true }));
-  }, [whole, year, startMonth, tasks]);
+    if (full >= 12) return;
+    // The next rows after the next paint, each step in a frame of its own (a step's layout with it).
+    const frame = requestAnimationFrame(() => {
+      const inView = full === 0 ? committedInView.current : drawn.inView;
+      startTransition(() => setDrawn({ year, startMonth, tasks, full: Math.min(12, full + ROWS_PER_STEP), inView }));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [full, drawn.inView, year, startMonth, tasks]);
   // A zoom change: keep the scrolled fractions, show the placeholder, and after the next frame draw
   // at the new zoom; the state that only ends the animation changes nothing.
   useEffect(() => {
@@ -158,10 +177,18 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
   const onLongPressDay = useCallback((begin: Date, end: Date) => latest.current.onLongPressDay?.(begin, end), []);
 
   source.yearChanged(year, startMonth, tasks);
-  const rows: readonly YearRow<TaskElement>[] = whole
-    ? source.rebuild()
-    : rowsInView(source, scroller.current, availableHeight, z);
-  const columns = whole ? YEAR_DAY_COLUMNS : columnsInView(scroller.current, z);
+  const inView: PartInView =
+    full === 0
+      ? {
+          rows: rowsInView(source, scroller.current, availableHeight, z).length,
+          columns: columnsInView(scroller.current, z),
+        }
+      : drawn.inView;
+  const rows: readonly YearRow<TaskElement>[] = source.rebuild(full === 0 ? inView.rows : Math.max(full, inView.rows));
+  const columnsOf = (index: number) => (index < full ? YEAR_DAY_COLUMNS : inView.columns);
+  useLayoutEffect(() => {
+    if (full === 0) committedInView.current = inView;
+  });
 
   return (
     <div className={styles.view} style={{ paddingBottom: 16 * z }} data-testid="year-view" data-zoom={z}>
@@ -188,11 +215,11 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
               </div>
             ))}
           </div>
-          {rows.map((row) => (
+          {rows.map((row, index) => (
             <YearMonthRow
               key={`${row.year}-${row.month}`}
               row={row}
-              columns={columns}
+              columns={columnsOf(index)}
               height={yearRowHeight(availableHeight, z, row.levelCount)}
               zoom={z}
               language={language}
@@ -209,6 +236,29 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
     </div>
   );
 }
+
+/** The part of the table drawn before the rest: its first rows, of their first day columns. */
+interface PartInView {
+  readonly rows: number;
+  readonly columns: number;
+}
+
+const NOTHING_IN_VIEW: PartInView = { rows: 0, columns: 0 };
+
+/**
+ * The table drawn for a year, first month and task list: its first `full` rows of all their days, and the rest
+ * of the part in view as first drawn (all of it once `full` is 12).
+ */
+interface DrawnPart {
+  readonly year: number;
+  readonly startMonth: number;
+  readonly tasks: readonly TaskElement[];
+  readonly full: number;
+  readonly inView: PartInView;
+}
+
+/** The rows each step after the first paint draws whole: some seventy day cells, well within a frame's work. */
+const ROWS_PER_STEP = 2;
 
 /** The rows from the first down to the last one in the scroller's view (at its top before it is laid out). */
 function rowsInView(
