@@ -9,26 +9,77 @@ import { layerConfigs } from './eslint.layers.js';
 
 /** Tokens of services that every build registers, which screens never ask for as optional. */
 const ALWAYS_REGISTERED = [
+  'AiReportsCubitFactoryToken',
   'AppInfoSourceToken',
   'AppMetricaService',
+  'BoardsService',
+  'CardPropertiesBlocToken',
+  'CardPropertiesService',
+  'ChatDraftStore',
+  'ChatRecordingStore',
   'Clipboard',
+  'DateTimeService',
+  'EmployeesService',
+  'FeedbackBannerCubitToken',
   'FilePicker',
   'FileSystem',
   'FilterMenuControllerToken',
   'Haptics',
+  'HelpSettingsCubitFactoryToken',
   'ImageCodec',
   'InAppReview',
+  'MarkersService',
   'NoInternetCubitToken',
+  'PeoplePhotosFolderToken',
   'Permissions',
+  'ProjectsService',
   'RateUsStorage',
   'ScreenWakeLock',
   'SettingsService',
   'ShareSheet',
+  'SoundRecordService',
+  'SyncService',
+  'TagsService',
+  'TaskBufferToken',
+  'TaskPropertiesService',
+  'TaskToCardCubitToken',
   'TasksEventBusToken',
+  'TasksService',
   'ThemeManagerToken',
   'UrlLauncher',
   'UserStorage',
 ];
+
+/**
+ * Files whose services are still handed around in a per-feature bundle or a showcase stand-in, and
+ * the tokens they still ask for as optional until those come from the locator too.
+ */
+const OPTIONAL_UNTIL_FOLDED = {
+  files: [
+    'src/screens/add_task/add_task_sheet_services.ts',
+    'src/screens/showcases/sections/calendar_week_section.tsx',
+    'src/screens/showcases/sections/problem_report_section.tsx',
+  ],
+  tokens: [
+    'EmployeesService',
+    'HelpSettingsCubitFactoryToken',
+    'PeoplePhotosFolderToken',
+    'SyncService',
+    'TagsService',
+  ],
+};
+
+/** The rule that keeps `useOptionalService` away from the given tokens. */
+function optionalServiceRule(tokens) {
+  return [
+    'error',
+    {
+      selector: `CallExpression[callee.name='useOptionalService'][arguments.0.name=/^(${tokens.join('|')})$/]`,
+      message:
+        'every build registers this service: ask for it with `useService(Token)`; component tests find its memory implementation in the test locator.',
+    },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'dist-showcase-maps', 'dist-maps', 'node_modules', 'coverage', 'test-results'] },
@@ -68,15 +119,14 @@ export default tseslint.config(
     // Screens ask for the services every build registers with `useService`; the test locator
     // (src/screens/testing/test_locator.ts) registers their memory implementations for component tests.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': optionalServiceRule(ALWAYS_REGISTERED) },
+  },
+  {
+    files: OPTIONAL_UNTIL_FOLDED.files,
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `CallExpression[callee.name='useOptionalService'][arguments.0.name=/^(${ALWAYS_REGISTERED.join('|')})$/]`,
-          message:
-            'every build registers this service: ask for it with `useService(Token)`; component tests find its memory implementation in the test locator.',
-        },
-      ],
+      'no-restricted-syntax': optionalServiceRule(
+        ALWAYS_REGISTERED.filter((token) => !OPTIONAL_UNTIL_FOLDED.tokens.includes(token)),
+      ),
     },
   },
   // Dependencies point down only (see eslint.layers.js).

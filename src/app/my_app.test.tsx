@@ -47,6 +47,10 @@ import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { testService } from '@/screens/testing/test_app_providers';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { MyApp } from './my_app';
@@ -150,6 +154,10 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
     LocalNotificationsService,
     new LocalNotificationsServiceImpl(new WebLocalNotifications(), new AppNavigatorContextHolder()),
   );
+  // The label and project services of the sheets' openers, over the test's database.
+  locator.registerSingleton(TagsService, testService(TagsService));
+  locator.registerSingleton(MarkersService, testService(MarkersService));
+  locator.registerSingleton(ProjectsService, testService(ProjectsService));
   provideAuthBloc(prefs);
   return { query, calls, orientation, orientations };
 }

@@ -15,7 +15,7 @@ import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { BoardUserRole } from '@/domain/models/enums';
 import { Knob } from '@/screens/base/base_controls';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { BoardEditor } from './board_editor/board_editor';
 import { boardEditorAccess } from './boards_tab_rules';
 import styles from './board_sheet.module.css';
@@ -31,7 +31,7 @@ export interface AddBoardBottomSheetProps {
 /** Works out the user's role on the board, then shows the sheet for it. */
 export function AddBoardBottomSheet(props: AddBoardBottomSheetProps) {
   const storage = useService(UserStorage);
-  const boardsService = useOptionalService(BoardsService);
+  const boardsService = useService(BoardsService);
   const factory = useService(AddBoardBlocFactoryToken);
   const { board, mode } = props;
   const [login] = useState(() => storage.readUserLogin() ?? '');
@@ -39,10 +39,7 @@ export function AddBoardBottomSheet(props: AddBoardBottomSheetProps) {
   useEffect(() => {
     if (board === null) return;
     let gone = false;
-    const lookup = boardsService
-      ? BoardElementRole.getRoleForUser(board, login, boardsService)
-      : Promise.resolve(BoardUserRole.reader);
-    lookup
+    BoardElementRole.getRoleForUser(board, login, boardsService)
       .then((r) => !gone && setRole(r))
       .catch((e: unknown) => {
         logger.error('Error with method getRoleForUser() [AddBoardBottomSheet]', e);

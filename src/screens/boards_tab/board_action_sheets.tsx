@@ -24,7 +24,7 @@ import { propertiesModeFor } from './boards_tab_rules';
 /** What the sheets need: the boards holder, the boards service for roles, the signed-in login. */
 export interface BoardActionsDeps {
   readonly boards: BoardsBloc;
-  readonly service: Pick<BoardsService, 'getBoardMembers'> | null;
+  readonly service: Pick<BoardsService, 'getBoardMembers'>;
   readonly login: () => string | null;
 }
 
@@ -47,7 +47,7 @@ function favoriteAction(deps: BoardActionsDeps, board: BoardElement) {
 /** The user's role on a board, or null without a stored login. */
 async function roleOf(deps: BoardActionsDeps, board: BoardElement) {
   const login = deps.login();
-  if (login === null || login === '' || deps.service === null) return null;
+  if (login === null || login === '') return null;
   return BoardElementRole.getRoleForUser(board, login, deps.service);
 }
 

@@ -25,7 +25,7 @@ import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_it
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { KanbanBoardIcon, UserAloneIcon } from '@/screens/base/icons/boards_tab_icons';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
@@ -50,7 +50,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
   const boards = useBloc(BoardsBloc);
   const tabBar = useBloc(OverviewTabBarCubit);
   const navigator = usePageNavigator<BoardsPageName>();
-  const service = useOptionalService(BoardsService);
+  const service = useService(BoardsService);
   const storage = useService(UserStorage);
   const { state } = props;
 

@@ -13,7 +13,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -35,7 +35,7 @@ export function BoardsPage() {
   });
   const storage = useService(UserStorage);
   const title = tasksPageTitle(storage.readUserData() ?? null, texts.productName);
-  const sync = useOptionalService(SyncService);
+  const sync = useService(SyncService);
   const boards = useBloc(BoardsBloc);
   useEffect(() => {
     boards.add(new LoadBoardsEvent());
@@ -59,7 +59,7 @@ export function BoardsPage() {
         </div>
       </IonHeader>
       <IonContent className={styles.content}>
-        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+        <SyncIndicator onRefresh={() => sync.sync({ isFullSync: true })}>
           <BoardsPageBody />
         </SyncIndicator>
       </IonContent>

@@ -18,7 +18,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { plainAddTaskParams, showAddTaskBottomSheet } from '@/screens/add_task/show_add_task_bottom_sheet';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 
 /** A colour marker of the calendar: a stored marker or one of the colour filters. */
@@ -52,8 +52,8 @@ export function useCalendarBottomSheet(): CalendarBottomSheet {
   const list = useOptionalBloc(TaskListBloc);
   const addTask = useOptionalBloc(AddTaskBloc);
   const openers = useHomeShellOpeners();
-  const properties = useOptionalService(TaskPropertiesService);
-  const sync = useOptionalService(SyncService);
+  const properties = useService(TaskPropertiesService);
+  const sync = useService(SyncService);
   const bus = useService(TasksEventBusToken);
   const mounted = useRef(false);
   useEffect(() => {
@@ -87,11 +87,10 @@ export function useCalendarBottomSheet(): CalendarBottomSheet {
         holder.add(new ReadTaskEvent(task.uid));
         return;
       }
-      if (properties === null) return;
       if ((await properties.setRead(task)) > 0) {
         task.isRead = true;
         bus.fire(new TaskListUpdatedEvent());
-        await sync?.sync();
+        await sync.sync();
       }
     },
     [properties, bus, sync],

@@ -18,7 +18,7 @@ import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
 import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { coverAttachmentAppended, reread } from './card_detail_chat/card_chat_rules';
 
 export interface CardPageCard {
@@ -36,7 +36,7 @@ export function useCardPageCard(
   opened: CardElement,
   deps: { readonly boards: BoardsService; readonly userStorage: UserStorage },
 ): CardPageCard {
-  const sync = useOptionalService(SyncService);
+  const sync = useService(SyncService);
   const [card, setCard] = useState(opened);
   const [role, setRole] = useState<BoardUserRole | null>(null);
   const [coverRound, setCoverRound] = useState(0);
@@ -89,13 +89,13 @@ export function useCardPageCard(
     bloc.add(new LoadMessagesEvent(opened.uid));
     // After every finished sync the chat is read again: an attachment sent from here is shown as
     // uploaded, and what other devices wrote comes in.
-    const synced = sync?.stream.subscribe((event) => {
+    const synced = sync.stream.subscribe((event) => {
       if (event instanceof UpdateStateMessageEvent) bloc.add(new LoadMessagesEvent(opened.uid));
     });
     return () => {
       alive = false;
       subscription.unsubscribe();
-      synced?.unsubscribe();
+      synced.unsubscribe();
     };
   }, [bloc, deps, sync, opened.board, opened.uid]);
 

@@ -13,7 +13,7 @@ import { showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet'
 import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import styles from './feedback.module.css';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 
 export interface HelpUsBecomeBetterBannerProps {
@@ -24,11 +24,11 @@ export interface HelpUsBecomeBetterBannerProps {
 }
 
 export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
-  const registered = useOptionalService(FeedbackBannerCubitToken);
+  const registered = useService(FeedbackBannerCubitToken);
   const holder = props.holder ?? registered;
   const canShow = useHolderFlag(holder, (s) => s.canShowFeedback);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
-  if (!canShow || holder === null) return null;
+  if (!canShow) return null;
 
   const open = () => void showFeedbackBottomSheet(() => void holder.feedbackSent());
   return (

@@ -8,7 +8,7 @@ import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { LoadingText } from './loading_text';
 import styles from './feedback.module.css';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 /** A boolean that can be read and listened to: the sync service's syncing flag. */
 export interface SyncingFlag {
@@ -16,16 +16,16 @@ export interface SyncingFlag {
   subscribe(next: (value: boolean) => void): Unsubscribable;
 }
 
-/** The flag given, else the registered sync service's, else none (never syncing). */
+/** The flag given, else the registered sync service's. */
 export function useSyncing(flag?: SyncingFlag): boolean {
-  const sync = useOptionalService(SyncService);
-  const source = flag ?? sync?.syncingNotifier ?? null;
+  const sync = useService(SyncService);
+  const source = flag ?? sync.syncingNotifier;
   return useSyncExternalStore(
     (onChange) => {
-      const subscription = source?.subscribe(() => onChange());
-      return () => subscription?.unsubscribe();
+      const subscription = source.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
     },
-    () => source?.value ?? false,
+    () => source.value,
   );
 }
 

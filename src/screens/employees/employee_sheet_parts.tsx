@@ -11,7 +11,7 @@ import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useLongPress } from '@/screens/base/gestures/use_long_press';
@@ -26,14 +26,14 @@ export function memberPhotoPath(folder: string, uid: string | null | undefined):
   return `${folder}/${uid}.png`;
 }
 
-/** The folder of the people's photos, '' until known (or when the build keeps none). */
+/** The folder of the people's photos, '' until known. */
 export function usePhotosFolder(): string {
-  const photos = useOptionalService(PeoplePhotosFolderToken);
+  const photos = useService(PeoplePhotosFolderToken);
   const [folder, setFolder] = useState('');
   useEffect(() => {
     let gone = false;
     photos
-      ?.folder()
+      .folder()
       .then((f) => {
         if (!gone) setFolder(f);
       })

@@ -24,6 +24,7 @@ import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { ServicesProvider, type ServiceLookup } from '@/screens/base/services_context';
+import { withTestServices } from '@/screens/testing/test_app_providers';
 import { KanbanScreen } from './kanban_screen';
 
 const ME = 'me@x.org';
@@ -111,7 +112,7 @@ async function renderBoard(members: { admins?: string; writes?: string; reads?: 
   };
   render(
     <MemoryRouter>
-      <ServicesProvider services={services}>
+      <ServicesProvider services={withTestServices(services)}>
         <KanbanScreen boardUid="B1" boardName="Board" onColumnMenu={() => {}} />
       </ServicesProvider>
     </MemoryRouter>,

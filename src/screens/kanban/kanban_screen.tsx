@@ -40,7 +40,7 @@ import { TextFieldController } from '@/screens/base/base_text_field';
 import { IconButton } from '@/screens/base/buttons';
 import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { KanbanZoomIcon } from '@/screens/base/icons/kanban_icons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { BoardCover } from './board_cover';
 import { boardCollisions } from './board_drag/board_collisions';
 import { BoardDragSession } from './board_drag/board_drag_session';
@@ -118,7 +118,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   const boards = useService(BoardsService);
   const settings = useService(SettingsService);
   const userStorage = useService(UserStorage);
-  const photos = useOptionalService(PeoplePhotosFolderToken);
+  const photos = useService(PeoplePhotosFolderToken);
   const tabBar = useOptionalBloc(OverviewTabBarCubit);
   const [login] = useState(() => userStorage.readUserLogin() ?? '');
   const [scale, setScale] = useState(() => zoomScale(settings));
@@ -185,7 +185,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     mounted.current = true;
     tabBar?.openKanbanScreen(true);
     bloc.add(new LoadKanbanDataEvent(true, boardUid));
-    void photos?.folder().then((folder) => {
+    void photos.folder().then((folder) => {
       if (mounted.current) setDirectory(folder);
     });
     return () => {

@@ -15,7 +15,7 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import type { BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
@@ -41,15 +41,12 @@ export interface AddColorSheetArgs {
 function useAddColorCubitMaker(
   given: ((marker: MarkerElement | null) => AddColorCubit) | undefined,
 ): (marker: MarkerElement | null) => AddColorCubit {
-  const markers = useOptionalService(MarkersService);
-  const sync = useOptionalService(SyncService);
+  const markers = useService(MarkersService);
+  const sync = useService(SyncService);
   const userStorage = useService(UserStorage);
   const bus = useService(TasksEventBusToken);
   if (given) return given;
-  return (marker) => {
-    if (!markers || !sync) throw new Error('The colour sheet has no markers services');
-    return new AddColorCubit(marker, { markers, sync, userStorage, bus });
-  };
+  return (marker) => new AddColorCubit(marker, { markers, sync, userStorage, bus });
 }
 
 /** Opens the colour sheet; true once the marker was stored, null when it was closed without. */

@@ -8,7 +8,7 @@ import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { TagsService } from '@/domain/contracts/tags_service';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { AddEntityOpenersProvider } from '@/screens/modals/entity_pickers/add_entity_openers';
 
 const open = () => import('./label_sheet_open');
@@ -17,11 +17,11 @@ const open = () => import('./label_sheet_open');
 export function LabelSheetOpeners(props: { readonly children?: ReactNode }) {
   const tagsBloc = useOptionalBloc(TagsBloc);
   const markersBloc = useOptionalBloc(MarkersBloc);
-  const tags = useOptionalService(TagsService);
-  const markers = useOptionalService(MarkersService);
+  const tags = useService(TagsService);
+  const markers = useService(MarkersService);
   const openers = useMemo(
     () =>
-      tagsBloc && markersBloc && tags && markers
+      tagsBloc && markersBloc
         ? {
             addTag: async () => (await open()).openAddTagSheet(tagsBloc, tags),
             addColor: async () => (await open()).openAddColorSheet(markersBloc, markers),

@@ -45,7 +45,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
@@ -192,7 +192,7 @@ function AddMenuButton() {
   const tagsBloc = useBloc(TagsBloc);
   const markersBloc = useBloc(MarkersBloc);
   const mounted = useMounted();
-  const tagsService = useOptionalService(TagsService);
+  const tagsService = useService(TagsService);
   const anchor = useRef<HTMLSpanElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const chosen = useRef<AddChoice | null>(null);
@@ -207,7 +207,7 @@ function AddMenuButton() {
     });
     if (choice === null || !mounted.current) return;
     const tags = tagsService;
-    if (choice === AddChoice.tag && tags) {
+    if (choice === AddChoice.tag) {
       await showAddTagBottomSheet({
         tag: null,
         path: null,
@@ -341,7 +341,7 @@ export function TagsWidget() {
   const state = useBlocSelector(TagsBloc, (s) => s);
   const navigation = useLabelsNavigation();
   const mounted = useMounted();
-  const tagsService = useOptionalService(TagsService);
+  const tagsService = useService(TagsService);
   useCounts(TaskCountFilterType.byTags);
   const counts = useCountMap('tags');
   const { expanded, add, remove } = useExpandedSet();
@@ -477,7 +477,7 @@ export interface TagActionsHost {
   readonly send: (event: DeleteTagEvent | Parameters<TagsBloc['add']>[0]) => void;
   /** Whether the "Tags" block is still shown. */
   readonly isShown: () => boolean;
-  readonly tags: Pick<TagsService, 'getTagName'> | null;
+  readonly tags: Pick<TagsService, 'getTagName'>;
 }
 
 /** The tag's actions: edit, create a subtag, delete (after a confirmation). */
@@ -486,7 +486,7 @@ export async function showTagsActionSheet(item: OverviewItem, path: readonly num
   const tag = item.kind === OverviewItemKind.tag ? (item.element as TagElement) : null;
   const tags = host.tags;
   const open = (mode: TagsOptions) => {
-    if (tag === null || tags === null) return;
+    if (tag === null) return;
     void showAddTagBottomSheet({ tag, path, mode, send: host.send, tags });
   };
   await showBaseCupertinoActionSheet(

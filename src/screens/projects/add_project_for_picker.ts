@@ -9,9 +9,9 @@ import { ProjectPickerUpdatedEvent, type TasksEventBus } from '@/domain/stream/t
 import type { ProjectSheetResult } from './projects_options';
 
 export interface AddProjectForPickerDeps {
-  readonly projects: Pick<ProjectsService, 'getAllProjects' | 'getProject'> | null;
+  readonly projects: Pick<ProjectsService, 'getAllProjects' | 'getProject'>;
   /** Where the projects state holder reports a project written. */
-  readonly bus: Pick<TasksEventBus, 'stream'> | null;
+  readonly bus: Pick<TasksEventBus, 'stream'>;
   /** How long to wait for that report before the list is read anyway. */
   readonly waitMs?: number;
 }
@@ -25,20 +25,14 @@ export async function addProjectForPicker(
   deps: AddProjectForPickerDeps,
 ): Promise<ProjectElement | null> {
   const { projects, bus } = deps;
-  if (projects === null) {
-    await open();
-    return null;
-  }
   const before = new Set((await projects.getAllProjects()).map((p) => p.uid));
   // Listened to before the sheet opens, so that a quick write is not missed.
-  const written = bus
-    ? firstValueFrom(
-        bus.stream.pipe(
-          filter((e) => e instanceof ProjectPickerUpdatedEvent),
-          timeout(deps.waitMs ?? 10_000),
-        ),
-      )
-    : Promise.resolve(null);
+  const written = firstValueFrom(
+    bus.stream.pipe(
+      filter((e) => e instanceof ProjectPickerUpdatedEvent),
+      timeout(deps.waitMs ?? 10_000),
+    ),
+  );
   written.catch(() => {});
   if ((await open()) !== 'added') return null;
   try {

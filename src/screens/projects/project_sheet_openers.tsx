@@ -6,7 +6,7 @@ import { useOptionalBloc } from '@/core/bloc';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { AddEntityOpenersProvider } from '@/screens/modals/entity_pickers/add_entity_openers';
 import { addProjectForPicker } from './add_project_for_picker';
 import type { ProjectSheetResult } from './projects_options';
@@ -17,7 +17,7 @@ export function ProjectSheetOpenersProvider(props: {
   readonly children?: ReactNode;
 }) {
   const bloc = useOptionalBloc(ProjectsBloc);
-  const projects = useOptionalService(ProjectsService);
+  const projects = useService(ProjectsService);
   const bus = useService(TasksEventBusToken);
   const { open } = props;
   const openers = useMemo(

@@ -16,7 +16,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { SignedInAccount } from '@/domain/cubit/project_sheets/project_sheet_rules';
 import type { Persons } from '@/domain/models/persons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 /** Where a sheet sends its result: the application's `ProjectsBloc`. */
 export interface ProjectsEventSink {
@@ -40,21 +40,20 @@ export interface ShareEnvironment {
   readonly languageSetting: () => string;
 }
 
-/** The sheets' environment on the given services (each null where the set-up registers none). */
+/** The sheets' environment on the given services. */
 export function projectSheetEnvironmentOf(services: {
-  readonly storage: UserStorage | null;
-  readonly employees: EmployeesService | null;
-  readonly projects: ProjectsService | null;
+  readonly storage: UserStorage;
+  readonly employees: EmployeesService;
+  readonly projects: ProjectsService;
 }): ProjectSheetEnvironment {
   const { storage, employees, projects } = services;
   return {
     account: () => ({
-      uid: storage?.readUserUid() ?? null,
-      login: storage?.readUserLogin() ?? null,
-      data: storage?.readUserData() ?? null,
+      uid: storage.readUserUid(),
+      login: storage.readUserLogin(),
+      data: storage.readUserData(),
     }),
     ownPhotoPath: async (login) => {
-      if (employees === null) return '';
       try {
         return (await employees.getOrganizationMemberByEmail(login)).photoPath;
       } catch (e) {
@@ -62,10 +61,10 @@ export function projectSheetEnvironmentOf(services: {
         return '';
       }
     },
-    organisationMembers: async () => (await employees?.getOrganizationMembers()) ?? [],
+    organisationMembers: () => employees.getOrganizationMembers(),
     projectName: async (uid) => {
       try {
-        return (await projects?.getProject(uid))?.name ?? null;
+        return (await projects.getProject(uid))?.name ?? null;
       } catch (e) {
         logger.warning(`The parent project ${uid} was not read: ${String(e)}`);
         return null;
@@ -94,8 +93,8 @@ export function shareEnvironmentOf(services: {
 /** The sheets' environment from the services of the tree. */
 export function useProjectSheetEnvironment(): ProjectSheetEnvironment {
   const storage = useService(UserStorage);
-  const employees = useOptionalService(EmployeesService);
-  const projects = useOptionalService(ProjectsService);
+  const employees = useService(EmployeesService);
+  const projects = useService(ProjectsService);
   return useMemo(() => projectSheetEnvironmentOf({ storage, employees, projects }), [storage, employees, projects]);
 }
 

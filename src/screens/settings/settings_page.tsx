@@ -34,7 +34,7 @@ import {
 } from '@/screens/base/icons/settings_icons';
 import { PageBarTitle } from '@/screens/base/page_bar';
 import { useLaunchUrl, useMounted } from '@/screens/base/screen_context';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { SyncText, useSyncing } from '@/screens/custom/sync_text';
 import { showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { SettingProfileWidget } from './profile/setting_profile_widget';
@@ -113,7 +113,7 @@ function SettingsSections() {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
   const navigator = usePageNavigator<SettingsPageName>();
   const launch = useLaunchUrl();
-  const banner = useOptionalService(FeedbackBannerCubitToken);
+  const banner = useService(FeedbackBannerCubitToken);
   const openEmployees = useEmployeesOpener();
   const push = (name: SettingsPageName) => () => void navigator?.push({ name });
   const item = (
@@ -219,7 +219,7 @@ function SettingsSections() {
           (s) => (
             <FeedbackIcon size={s} />
           ),
-          () => void showFeedbackBottomSheet(() => void banner?.hideFeedback()),
+          () => void showFeedbackBottomSheet(() => void banner.hideFeedback()),
         )}
         {item(
           'settings-about',

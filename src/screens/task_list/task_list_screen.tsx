@@ -26,7 +26,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { toggleSelectAll, toggleTaskSelection } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
@@ -192,7 +192,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
   const loaded = bloc.state instanceof LoadedTaskByParameterState;
   // Marked while a sync runs, as the home shell is.
   const syncing = useSyncing();
-  const syncService = useOptionalService(SyncService);
+  const syncService = useService(SyncService);
 
   return (
     <div
@@ -230,10 +230,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
         </div>
       </PageBar>
       <IonContent className={styles.content} aria-label={listTexts.listLabel}>
-        <SyncIndicator
-          disabled={dragging}
-          onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}
-        >
+        <SyncIndicator disabled={dragging} onRefresh={() => syncService.sync({ isFullSync: true })}>
           <RootTaskList
             inset
             argument={argument}

@@ -15,7 +15,7 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { CardElement } from '@/domain/models/card_element';
 import type { ProjectElement } from '@/domain/models/project_element';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { cardPageAddress } from '@/screens/card_properties/card_properties_routes';
 import { taskTextLinks, type TaskTextLinks } from '@/screens/custom/task_text/task_linked_text';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
@@ -29,11 +29,11 @@ const projectListAddress = (uid: string) => tasksTabRoutes.paths.project.replace
 export function useTaskSheetTextLinks(
   closeSheet: () => void,
   openTaskSheet: (request: TaskSheetRequest) => Promise<void>,
-): TaskTextLinks | null {
+): TaskTextLinks {
   const ionRouter = useIonRouter();
-  const cards = useOptionalService(CardPropertiesService);
-  const tasks = useOptionalService(TasksService);
-  const projects = useOptionalService(ProjectsService);
+  const cards = useService(CardPropertiesService);
+  const tasks = useService(TasksService);
+  const projects = useService(ProjectsService);
   const userStorage = useService(UserStorage);
   const launcher = useService(UrlLauncher);
   const clipboard = useService(Clipboard);
@@ -47,7 +47,6 @@ export function useTaskSheetTextLinks(
     };
   }, []);
   return useMemo(() => {
-    if (!cards || !tasks || !projects) return null;
     const readUserLogin = () => userStorage.readUserLogin();
     const router = new TaskLinkRouter<ProjectElement, CardElement>({
       opener: new TaskOpener({ tasks, readUserLogin }),

@@ -12,7 +12,7 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -44,7 +44,7 @@ export function TasksPage() {
     if (state instanceof LoadedCurrentUserPropertiesState) rebuild();
   });
   const title = useTitle(texts.productName);
-  const sync = useOptionalService(SyncService);
+  const sync = useService(SyncService);
 
   // The lists of the page start loading with it; later loads follow syncs and changes.
   const projects = useBloc(ProjectsBloc);
@@ -74,7 +74,7 @@ export function TasksPage() {
         <NoInternetBanner color="var(--ov-canvas)" padding="0 16px 8px" />
       </IonHeader>
       <IonContent className={styles.content}>
-        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+        <SyncIndicator onRefresh={() => sync.sync({ isFullSync: true })}>
           <TasksBodyWidget />
         </SyncIndicator>
       </IonContent>

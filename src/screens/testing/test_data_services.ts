@@ -7,9 +7,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BehaviorSubject } from 'rxjs';
+import { buildSettings } from '@/core/config/build_settings';
 import type { ServiceLocator } from '@/core/locator/service_locator';
+import { legalLinkSettings } from '@/core/utils/constants';
 import { deferredService } from '@/app/deferred_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
 import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
 import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
@@ -31,8 +34,16 @@ import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { UserStorageImpl } from '@/data/storages/user_storage';
+import { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
+import { CardPropertiesBlocToken } from '@/domain/bloc/card_properties/card_properties_bloc_token';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
-import { AiReportsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import {
+  AiReportsCubitFactoryToken,
+  HelpSettingsCubitFactoryToken,
+} from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import { HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
+import { TaskToCardCubit } from '@/domain/cubit/task_to_card/task_to_card_cubit';
+import { TaskToCardCubitToken } from '@/domain/cubit/task_to_card/task_to_card_cubit_token';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
@@ -40,9 +51,13 @@ import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FeedbackService } from '@/domain/contracts/feedback_service';
+import { AppInfoSourceToken } from '@/domain/contracts/integrations/app_info';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ImageCodec } from '@/domain/contracts/integrations/image_codec';
+import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { KanbanService } from '@/domain/contracts/kanban_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
@@ -59,6 +74,7 @@ import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/fe
 import { DataChangedEvent, type EntityType, SyncEventStream } from '@/domain/stream/sync_events';
 import { SilentSoundRecorder } from '@/platform/audio/memory';
 import { SystemClock } from '@/platform/clock/system';
+import { MemoryEmailComposer } from '@/platform/email_composer/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 
 /**
@@ -143,10 +159,17 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
 
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
   locator.registerLazySingleton(PeoplePhotosFolderToken, () => ({ folder: photosFolder }));
-  locator.registerLazySingleton(SyncService, () => new OfflineSyncService());
+  /** What the services made hold open (timers, streams), closed after the test. */
+  const closing: (() => void)[] = [];
+  locator.registerLazySingleton(SyncService, () => {
+    const sync = new OfflineSyncService();
+    closing.push(() => sync.dispose());
+    return sync;
+  });
   locator.registerLazySingleton(DateTimeService, () => {
     const clock = new DateTimeServiceImpl();
     clock.initialize();
+    closing.push(() => clock.dispose());
     return clock;
   });
   locator.registerLazySingleton(TaskBufferToken, () => {
@@ -171,6 +194,25 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
   );
   locator.registerLazySingleton(AiReportsCubitFactoryToken, () => () => {
     return new AiReportsCubit(userStorage, locator.get(SyncService).stream);
+  });
+  // The help screen's holder, as the app makes it: the e-mail of a problem report goes to a composer
+  // that keeps what it was given.
+  locator.registerLazySingleton(HelpSettingsCubitFactoryToken, () => {
+    const emailComposer = new MemoryEmailComposer();
+    return (screen) =>
+      new HelpSettingsCubit(
+        {
+          storage: userStorage,
+          files: files(),
+          appInfo: locator.get(AppInfoSourceToken),
+          emailComposer,
+          shareSheet: locator.get(ShareSheet),
+          links: locator.get(UrlLauncher),
+          productSiteUrl: legalLinkSettings().siteUrl,
+          supportEmail: buildSettings().supportEmail,
+        },
+        screen,
+      );
   });
 
   // The services over the database; their first call waits for the file to open.
@@ -261,9 +303,48 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
     }),
   );
 
+  // The cards' application-wide holders, each made on first use and made again once closed.
+  let taskToCard: TaskToCardCubit | null = null;
+  locator.registerLazySingleton(TaskToCardCubitToken, () => (): TaskToCardCubit => {
+    if (taskToCard === null || taskToCard.isClosed) {
+      taskToCard = new TaskToCardCubit({
+        kanban: locator.get(KanbanService),
+        tasks: locator.get(TasksService),
+        taskProperties: locator.get(TaskPropertiesService),
+        cards: locator.get(CardPropertiesService),
+        userStorage,
+        sync: locator.get(SyncService),
+        files: files(),
+        filesFolder: photosFolder,
+        now: () => new Date(),
+      });
+    }
+    return taskToCard;
+  });
+  let cardProperties: CardPropertiesBloc | null = null;
+  locator.registerLazySingleton(CardPropertiesBlocToken, () => (): CardPropertiesBloc => {
+    if (cardProperties === null || cardProperties.isClosed) {
+      const codec = locator.get(ImageCodec);
+      cardProperties = new CardPropertiesBloc({
+        cards: locator.get(CardPropertiesService),
+        kanban: locator.get(KanbanService),
+        sync: locator.get(SyncService),
+        userStorage,
+        boards: locator.get(BoardsService),
+        files: files(),
+        pictures: new PictureMetadataRemover(codec, files()),
+        codec,
+        filesFolder: photosFolder,
+        now: () => new Date(),
+      });
+    }
+    return cardProperties;
+  });
+
   return {
     filesFolder,
     async dispose() {
+      for (const close of closing.splice(0)) close();
       const opened = database;
       database = null;
       if (opened !== null) {

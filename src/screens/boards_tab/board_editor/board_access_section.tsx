@@ -16,7 +16,7 @@ import type { Persons } from '@/domain/models/persons';
 import { IconButton } from '@/screens/base/buttons';
 import { PlusIcon } from '@/screens/base/icons/project_sheet_icons';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import {
   type BoardEditorAccess,
   boardAccessCandidates,
@@ -34,12 +34,11 @@ export function BoardAccessSection(props: {
 }) {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
   const bloc = useBloc(AddBoardBloc);
-  const employees = useOptionalService(EmployeesService);
+  const employees = useService(EmployeesService);
   const mounted = useMounted();
   const { initial, access, login } = props;
 
   const addMembers = async () => {
-    if (employees === null) return;
     let organisation: Persons[];
     try {
       organisation = await employees.getOrganizationMembers();

@@ -18,15 +18,9 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { CardElement } from '@/domain/models/card_element';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { ChatInputBody } from '@/screens/task_chat/input/chat_input_body';
-import {
-  elementScroller,
-  keepScreenOn,
-  memoryDrafts,
-  NO_RECORDER,
-  showMicrophoneDialog,
-} from '@/screens/task_chat/input/task_chat_input_slot';
+import { elementScroller, keepScreenOn, showMicrophoneDialog } from '@/screens/task_chat/input/task_chat_input_slot';
 import { TaskInputLockedWidget } from '@/screens/task_chat/input/task_sound_record_widget';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { showCardFilePickerDialogActionSheet } from '@/screens/card_properties/card_detail_properties/file/card_file_picker_dialog';
@@ -54,10 +48,10 @@ export function CardChatInput(props: CardChatInputProps) {
   const files = useService(FileSystem);
   const media = useChatMedia();
   const wakeLock = useService(ScreenWakeLock);
-  const recorder = useOptionalService(SoundRecordService);
+  const recorder = useService(SoundRecordService);
   const haptics = useService(Haptics);
   const permissions = useService(Permissions);
-  const drafts = useOptionalService(ChatDraftStore);
+  const drafts = useService(ChatDraftStore);
   const latest = useRef(props);
   latest.current = props;
   const mounted = useRef(true);
@@ -84,11 +78,11 @@ export function CardChatInput(props: CardChatInputProps) {
             localPath: async (fileUid, name) => safeUidPath(await folder.folder(), fileUid, name),
             files,
           }),
-          recorder: recorder ?? NO_RECORDER,
+          recorder,
           haptics,
           wakeLock: { on: () => keepScreenOn(wakeLock, true), off: () => keepScreenOn(wakeLock, false) },
           permissions,
-          drafts: drafts ?? memoryDrafts(),
+          drafts,
           readUserLogin: () => userStorage.readUserLogin(),
           scroller: elementScroller(async () => latest.current.scrollElement()),
           isMounted: () => mounted.current,

@@ -35,7 +35,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -58,18 +58,15 @@ function navShowOverdue(settings: SettingsService | null): number {
   return typeof value === 'number' ? value : 1;
 }
 
-/** The page's clock: the application's one-second clock, else the device time with a timer of its own. */
-function useDayWatcher(clock: DateTimeService | null, onDayChanged: (today: Date) => void): DayChangeWatcher {
+/** The page's clock: the application's one-second clock. */
+function useDayWatcher(clock: DateTimeService, onDayChanged: (today: Date) => void): DayChangeWatcher {
   const latest = useRef(onDayChanged);
   latest.current = onDayChanged;
   const [watcher] = useState(() => {
-    return new DayChangeWatcher({ now: () => (clock ? clock.currentTime : new Date()) }, (today) =>
-      latest.current(today),
-    );
+    return new DayChangeWatcher({ now: () => clock.currentTime }, (today) => latest.current(today));
   });
   useEffect(() => {
-    if (clock) watcher.follow(clock.timeStream);
-    else watcher.start();
+    watcher.follow(clock.timeStream);
     return () => watcher.stop();
   }, [watcher, clock]);
   return watcher;
@@ -90,11 +87,11 @@ export function TodayPage() {
   const navigator = usePageNavigator<TodayPageName>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const settings = useService(SettingsService);
-  const clock = useOptionalService(DateTimeService);
-  const sync = useOptionalService(SyncService);
+  const clock = useService(DateTimeService);
+  const sync = useService(SyncService);
   const tasksBus = useService(TasksEventBusToken);
   const userStorage = useService(UserStorage);
-  const tasks = useOptionalService(TasksService);
+  const tasks = useService(TasksService);
 
   const load = useCallback(
     (argument: TaskArgument, options: { shouldReset?: boolean; alwaysInBackground?: boolean } = {}) =>
@@ -102,7 +99,7 @@ export function TodayPage() {
     [bloc, settings],
   );
 
-  const [notifier] = useState(() => new CalendarDates(clock?.currentTime ?? new Date()));
+  const [notifier] = useState(() => new CalendarDates(clock.currentTime));
   const [today, setToday] = useState(() => startOfLocalDay(notifier.selectedDay));
   const watcher = useDayWatcher(clock, (newDay) => {
     setToday(newDay);
@@ -162,12 +159,9 @@ export function TodayPage() {
     navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
 
-  const markLoads = useMemo(
-    () => coalescedDayMarks((args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set<number>()))),
-    [tasks],
-  );
+  const markLoads = useMemo(() => coalescedDayMarks((args) => tasks.getUniqueTerms(args)), [tasks]);
   const markTriggers = useMemo(
-    () => dayMarkTriggers(bloc.stream, sync?.stream ?? null, tasksBus.stream),
+    () => dayMarkTriggers(bloc.stream, sync.stream, tasksBus.stream),
     [bloc, sync, tasksBus],
   );
 
@@ -247,7 +241,7 @@ export function TodayPage() {
         </CalendarDatesProvider>
       </IonHeader>
       <IonContent className={styles.content}>
-        <SyncIndicator disabled={dragging} onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+        <SyncIndicator disabled={dragging} onRefresh={() => sync.sync({ isFullSync: true })}>
           <RootTaskList
             inset
             argument={argument}

@@ -12,7 +12,7 @@ import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder
 import { Knob } from '@/screens/base/base_controls';
 import { TextButton } from '@/screens/base/buttons';
 import { StatisticsNoUserIcon, StatisticsUserIcon } from '@/screens/base/icons/kanban_filter_icons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -37,7 +37,7 @@ function KanbanStatisticWidget(props: {
   const texts = useFeatureTexts(KANBAN_FILTER_TEXTS);
   const close = useCloseModal<void>();
   const kanban = useService(KanbanService);
-  const photos = useOptionalService(PeoplePhotosFolderToken);
+  const photos = useService(PeoplePhotosFolderToken);
   const [directory, setDirectory] = useState('');
   const [rows, setRows] = useState<readonly BoardStatRow[]>([]);
   const boardUid = props.board?.uid ?? null;
@@ -45,7 +45,7 @@ function KanbanStatisticWidget(props: {
   useEffect(() => {
     let gone = false;
     void photos
-      ?.folder()
+      .folder()
       .then((folder) => {
         if (!gone) setDirectory(folder);
       })

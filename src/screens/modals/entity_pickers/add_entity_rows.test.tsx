@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { EmployeesService } from '@/domain/contracts/employees_service';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EmployeesService } from '@/domain/contracts/employees_service';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { persons } from '@/domain/models/persons';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
@@ -19,10 +19,19 @@ import { dismissed, noSheetsLeft, opening } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
 let uninstall: (() => void) | null = null;
+/** What the registered employees service reads the organisation's members from. */
+let employees: Pick<EmployeesService, 'getOrganizationMembers'>;
+beforeEach(() => {
+  employees = members([]);
+  locator.registerSingleton(EmployeesService, {
+    getOrganizationMembers: () => employees.getOrganizationMembers(),
+  } as unknown as EmployeesService);
+});
 afterEach(async () => {
   await noSheetsLeft();
   uninstall?.();
   uninstall = null;
+  locator.reset();
 });
 
 /**
@@ -55,10 +64,9 @@ const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
 const marker = (uid: string): MarkerElement =>
   markerElement({ uid, name: uid, backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' });
 /** The organisation's members as the store holds them at each read. */
-const members = (store: readonly string[]): EmployeesService =>
-  ({
-    getOrganizationMembers: async () => store.map((name) => persons({ email: `${name}@x.com`, name })),
-  }) as unknown as EmployeesService;
+const members = (store: readonly string[]): Pick<EmployeesService, 'getOrganizationMembers'> => ({
+  getOrganizationMembers: async () => store.map((name) => persons({ email: `${name}@x.com`, name })),
+});
 
 /**
  * Each picker with a store it reads: the opener installed for its row adds one item to that store
@@ -95,21 +103,23 @@ const CASES: Case[] = [
   {
     row: 'Add employee',
     opener: 'addEmployee',
-    open: (store) =>
-      showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
+    open: (store) => {
+      employees = members(store);
+      return showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
         userIsAdmin: true,
-        employees: members(store),
-      }),
+      });
+    },
     item: (name) => persons({ email: `${name}@x.com`, name }),
   },
   {
     row: 'Add employee',
     opener: 'addEmployee',
-    open: (store) =>
-      showGrantAccessDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Access', {
+    open: (store) => {
+      employees = members(store);
+      return showGrantAccessDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Access', {
         userIsAdmin: true,
-        employees: members(store),
-      }),
+      });
+    },
     item: (name) => persons({ email: `${name}@x.com`, name }),
   },
 ];
@@ -181,16 +191,15 @@ describe('the add rows of the pickers', () => {
   it('an employee sheet closed without adding anybody leaves the performer list as it was', async () => {
     const store = ['First'];
     let reads = 0;
-    const employees = {
+    employees = {
       getOrganizationMembers: async () => {
         reads++;
         return store.map((name) => persons({ email: `${name}@x.com`, name }));
       },
-    } as unknown as EmployeesService;
+    };
     const opened = opening(() =>
       showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
         userIsAdmin: true,
-        employees,
         addEmployee: async () => {
           store.push('Second');
           return false;
@@ -218,9 +227,8 @@ describe('the grant-access dialog after an employee was added', () => {
       persons({ email: 'First@x.com', name: 'First', isSelected: true }),
       persons({ email: 'Other@x.com', name: 'Other' }),
     ];
-    const opened = opening(() =>
-      showGrantAccessDialog('me@x.com', offered, 'Access', { userIsAdmin: true, employees: members(store) }),
-    );
+    employees = members(store);
+    const opened = opening(() => showGrantAccessDialog('me@x.com', offered, 'Access', { userIsAdmin: true }));
     await screen.findByText('Other');
     fireEvent.click(screen.getByRole('button', { name: 'Add employee' }));
     await screen.findByText('Second');

@@ -11,7 +11,7 @@ import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useOwnedCubit } from '@/core/bloc';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import styles from './entity_pickers.module.css';
 
@@ -19,7 +19,6 @@ export interface GrantAccessOptions {
   readonly userIsAdmin?: boolean;
   /** Opens the add-employee sheet (the installed opener unless given); resolves true when an employee was added. */
   readonly addEmployee?: () => Promise<boolean>;
-  readonly employees?: EmployeesService;
 }
 
 /**
@@ -40,7 +39,6 @@ export function showGrantAccessDialog(
         ownerEmail={ownerEmail}
         offered={offered}
         options={options}
-        employees={options.employees}
         onClose={close}
       />
     ),
@@ -54,14 +52,11 @@ export function GrantAccessDialog(props: {
   readonly ownerEmail: string;
   readonly offered: readonly Persons[];
   readonly options: GrantAccessOptions;
-  /** The registered employees service when not given (null: none). */
-  readonly employees?: EmployeesService | null;
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const registeredEmployees = useOptionalService(EmployeesService);
+  const employees = useService(EmployeesService);
   const storage = useService(UserStorage);
-  const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
   const [cubit, state] = useOwnedCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
   // Without an employee sheet to open, the row is left out rather than shown doing nothing.

@@ -12,7 +12,7 @@ import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_ico
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useOwnedCubit } from '@/core/bloc';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
@@ -26,7 +26,6 @@ export interface AssignUserOptions {
   readonly userIsAdmin?: boolean;
   /** Opens the add-employee sheet (the installed opener unless given); resolves true when an employee was added. */
   readonly addEmployee?: () => Promise<boolean>;
-  readonly employees?: EmployeesService;
 }
 
 /**
@@ -47,7 +46,6 @@ export function showAssignUserDialog(
         userLogin={userLogin}
         suggestions={suggestions}
         options={options}
-        employees={options.employees}
         onClose={close}
       />
     ),
@@ -61,15 +59,12 @@ export function EmployersWidget(props: {
   readonly userLogin: string;
   readonly suggestions: readonly Persons[];
   readonly options: AssignUserOptions;
-  /** The registered employees service when not given (null: none). */
-  readonly employees?: EmployeesService | null;
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const { options } = props;
-  const registeredEmployees = useOptionalService(EmployeesService);
+  const employees = useService(EmployeesService);
   const storage = useService(UserStorage);
-  const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
   const [cubit, state] = useOwnedCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
   const items = cubit.filteredItems;

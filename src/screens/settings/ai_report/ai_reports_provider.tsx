@@ -4,11 +4,10 @@ import type { ReactNode } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
 import { AiReportsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 export function AiReportsProvider(props: { readonly children: ReactNode }) {
-  const create = useOptionalService(AiReportsCubitFactoryToken);
-  if (create === null) return <>{props.children}</>;
+  const create = useService(AiReportsCubitFactoryToken);
   return (
     <BlocProvider type={AiReportsCubit} create={create}>
       {props.children}

@@ -30,7 +30,7 @@ export function HelpScreen() {
           testId="help-report-problem"
           icon={<EnvelopeIcon size={24} />}
           title={texts.reportProblem}
-          onTap={() => actions.reportProblem?.()}
+          onTap={() => actions.reportProblem()}
         />
       </div>
     </SettingsScreenFrame>

@@ -14,10 +14,10 @@ import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { TaskChatTarget } from '@/domain/cubit/chat_input/chat_input_target';
-import { type ChatScroller, TaskInputCubit, type TaskInputCubitDeps } from '@/domain/cubit/chat_input/task_input_cubit';
+import { type ChatScroller, TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
@@ -41,28 +41,6 @@ export interface TaskChatInputSlotProps {
 export function keepScreenOn(wakeLock: ScreenWakeLock | null, on: boolean): void {
   void wakeLock?.keepOn(on).catch(() => undefined);
 }
-
-/** Where the application lacks a service (a showcase, a test page) the bar still draws and types. */
-export const NO_RECORDER: TaskInputCubitDeps['recorder'] = {
-  record: async () => {},
-  stopRecord: async () => null,
-  pauseRecord: async () => {},
-  resumeRecord: async () => {},
-  getNoiseLevel: async () => ({ current: -160, max: -160 }),
-};
-
-export function memoryDrafts(): ChatDraftStore {
-  const drafts = new Map<string, string>();
-  return {
-    read: async (key) => drafts.get(key) ?? null,
-    save: async (key, text) => void (text === '' ? drafts.delete(key) : drafts.set(key, text)),
-    remove: async (key) => void drafts.delete(key),
-  };
-}
-
-const NO_RECORDINGS: ChatRecordingStore = {
-  storeTaskRecording: () => Promise.reject(new Error('No attachment store')),
-};
 
 /** The sheet's scrolling body as the input holder scrolls it. */
 export function elementScroller(element: () => Promise<HTMLElement | null>): ChatScroller {
@@ -90,11 +68,11 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
   const host = props.host;
   const media = useChatMedia();
   const wakeLock = useService(ScreenWakeLock);
-  const recordings = useOptionalService(ChatRecordingStore);
-  const recorder = useOptionalService(SoundRecordService);
+  const recordings = useService(ChatRecordingStore);
+  const recorder = useService(SoundRecordService);
   const haptics = useService(Haptics);
   const permissions = useService(Permissions);
-  const drafts = useOptionalService(ChatDraftStore);
+  const drafts = useService(ChatDraftStore);
   const task = useRef(props.task);
   task.current = props.task;
   const scrollElement = useRef(props.scrollElement);
@@ -116,14 +94,14 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
           target: new TaskChatTarget(
             bloc,
             () => task.current,
-            recordings ?? NO_RECORDINGS,
+            recordings,
             (t) => showFilePickerDialogActionSheet(t, bloc, media),
           ),
-          recorder: recorder ?? NO_RECORDER,
+          recorder,
           haptics,
           wakeLock: { on: () => keepScreenOn(wakeLock, true), off: () => keepScreenOn(wakeLock, false) },
           permissions,
-          drafts: drafts ?? memoryDrafts(),
+          drafts,
           readUserLogin: () => host.readUserLogin(),
           scroller: elementScroller(() => scrollElement.current()),
           isMounted: () => mounted.current,

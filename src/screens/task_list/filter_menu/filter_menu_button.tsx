@@ -27,7 +27,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { type TaskBuffer, TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { MenuButton, PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { FILTER_MENU_ICONS, MoreIcon } from '@/screens/base/icons/today_icons';
 import styles from './filter_menu_button.module.css';
@@ -45,14 +45,14 @@ export interface FilterMenuButtonProps {
 /** The menu's entries as they are when it opens. */
 function currentEntries(
   props: FilterMenuButtonProps,
-  clipboard: TaskBuffer | null,
-  settings: SettingsService | null,
+  clipboard: TaskBuffer,
+  settings: SettingsService,
 ): FilterMenuEntry[] {
   return filterMenuEntries({
     taskType: props.taskType,
     offerCompleted: props.offerCompleted,
-    clipboardCount: clipboard?.getTaskCountInBuffer() ?? 0,
-    canShow: settings ? settings.getCanShow() : null,
+    clipboardCount: clipboard.getTaskCountInBuffer(),
+    canShow: settings.getCanShow(),
   });
 }
 
@@ -60,7 +60,7 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
   const texts = useFeatureTexts(TODAY_TEXTS);
   const bloc = useBloc(TaskListBloc);
   const mounted = useMounted();
-  const clipboard = useOptionalService(TaskBufferToken);
+  const clipboard = useService(TaskBufferToken);
   const settings = useService(SettingsService);
   const [open, setOpen] = useState<{ event: Event; entries: FilterMenuEntry[] } | null>(null);
   const chosen = useRef<FilterMenuValue | null>(null);
@@ -71,8 +71,8 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
     const action = filterMenuAction(value);
     switch (action.kind) {
       case 'paste': {
-        const count = clipboard?.getTaskCountInBuffer() ?? 0;
-        if (count === 0 || clipboard === null) return;
+        const count = clipboard.getTaskCountInBuffer();
+        if (count === 0) return;
         const tasks = clipboard.getTasksInBuffer();
         bloc.add(count > 0 ? new PasteTaskCopyEvent(tasks) : new PasteTaskCutEvent(tasks));
         props.onAfterPaste();
