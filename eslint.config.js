@@ -50,25 +50,6 @@ const ALWAYS_REGISTERED = [
   'UserStorage',
 ];
 
-/**
- * Files whose services are still handed around in a per-feature bundle or a showcase stand-in, and
- * the tokens they still ask for as optional until those come from the locator too.
- */
-const OPTIONAL_UNTIL_FOLDED = {
-  files: [
-    'src/screens/add_task/add_task_sheet_services.ts',
-    'src/screens/showcases/sections/calendar_week_section.tsx',
-    'src/screens/showcases/sections/problem_report_section.tsx',
-  ],
-  tokens: [
-    'EmployeesService',
-    'HelpSettingsCubitFactoryToken',
-    'PeoplePhotosFolderToken',
-    'SyncService',
-    'TagsService',
-  ],
-};
-
 /** The rule that keeps `useOptionalService` away from the given tokens. */
 function optionalServiceRule(tokens) {
   return [
@@ -120,14 +101,6 @@ export default tseslint.config(
     // (src/screens/testing/test_locator.ts) registers their memory implementations for component tests.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': optionalServiceRule(ALWAYS_REGISTERED) },
-  },
-  {
-    files: OPTIONAL_UNTIL_FOLDED.files,
-    rules: {
-      'no-restricted-syntax': optionalServiceRule(
-        ALWAYS_REGISTERED.filter((token) => !OPTIONAL_UNTIL_FOLDED.tokens.includes(token)),
-      ),
-    },
   },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),

@@ -47,10 +47,10 @@ export function useAddTaskHolders(
     () =>
       new AssignCubit(
         {
-          employees: services.employees ?? { getOrganizationMembers: async () => [] },
+          employees: services.employees,
           userStorage: { readUserLogin: () => services.userStorage?.readUserLogin() ?? null },
-          photosFolder: () => services.photos?.folder() ?? Promise.reject(new Error('No photos folder')),
-          fileExists: (path) => services.photos?.exists(path) ?? Promise.resolve(false),
+          photosFolder: () => services.photos.folder(),
+          fileExists: (path) => services.photos.exists(path),
         },
         {
           needToShowAssign: params.needToShowAssign,

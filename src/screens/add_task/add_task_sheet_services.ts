@@ -10,7 +10,7 @@ import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 /** What the sheet reads at a send, from the services of the tree. */
 export interface AddTaskSheetServices {
@@ -18,9 +18,9 @@ export interface AddTaskSheetServices {
   readonly settings: Pick<SettingsService, 'getParameter'> | null;
   readonly analytics: Pick<AppMetricaService, 'reportEventOnce'> | null;
   readonly haptics: Pick<Haptics, 'impactMedium'> | null;
-  readonly employees: Pick<EmployeesService, 'getOrganizationMembers'> | null;
+  readonly employees: Pick<EmployeesService, 'getOrganizationMembers'>;
   /** The folder of people's photos and a test that a file is there. */
-  readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> } | null;
+  readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> };
 }
 
 /** The sheet's services from the services of the tree. */
@@ -29,8 +29,8 @@ export function useAddTaskServices(): AddTaskSheetServices {
   const settings = useService(SettingsService);
   const analytics = useService(AppMetricaService);
   const haptics = useService(Haptics);
-  const employees = useOptionalService(EmployeesService);
-  const folder = useOptionalService(PeoplePhotosFolderToken);
+  const employees = useService(EmployeesService);
+  const folder = useService(PeoplePhotosFolderToken);
   const files = useService(FileSystem);
   return useMemo(
     () => ({
@@ -39,7 +39,7 @@ export function useAddTaskServices(): AddTaskSheetServices {
       analytics,
       haptics,
       employees,
-      photos: folder ? { folder: () => folder.folder(), exists: (path: string) => files.exists(path) } : null,
+      photos: { folder: () => folder.folder(), exists: (path: string) => files.exists(path) },
     }),
     [userStorage, settings, analytics, haptics, employees, folder, files],
   );

@@ -8,7 +8,6 @@
 // the dates as stored are written under the view.
 
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Subject } from 'rxjs';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
 import { CalendarView } from '@/domain/bloc/calendar/calendar_periods';
@@ -21,10 +20,9 @@ import { TaskType } from '@/domain/models/enums';
 import type { SeriesKey } from '@/domain/models/repeat_rule';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { TextButton } from '@/screens/base/buttons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CalendarWeekWidget } from '@/screens/calendar/week/calendar_week_widget';
 import { weekSpan, weekTaskLists } from '@/screens/calendar/week/week_dates';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
@@ -114,11 +112,11 @@ async function storeSample(store: Store): Promise<boolean> {
   return true;
 }
 
-function newCalendar(store: Store, sync: SyncService | null, bus: TasksEventBus): CalendarCubit {
+function newCalendar(store: Store, sync: SyncService, bus: TasksEventBus): CalendarCubit {
   return new CalendarCubit({
     settings: new ShowcaseSettings().service,
     // The showcase has no account to sync; it hears the device's sync events all the same.
-    sync: { sync: async () => {}, stream: sync?.stream ?? new Subject<SyncEvents>().asObservable() },
+    sync: { sync: async () => {}, stream: sync.stream },
     tasks: store.tasks,
     properties: store.properties,
     analytics: { reportEventOnce: async () => {} },
@@ -246,7 +244,7 @@ export default function CalendarWeekSection() {
   const tasks = useService(TasksService);
   const properties = useService(TaskPropertiesService);
   const markers = useService(MarkersService);
-  const sync = useOptionalService(SyncService);
+  const sync = useService(SyncService);
   const bus = useService(TasksEventBusToken);
   const login = useLogin();
   const store = useMemo(() => ({ tasks, properties, markers, login }), [tasks, properties, markers, login]);

@@ -4,12 +4,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
 import { PlainButton } from '@/screens/base/buttons';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import controls from './showcase_controls.module.css';
 
 export default function ProblemReportSection() {
-  const factory = useOptionalService(HelpSettingsCubitFactoryToken);
+  const factory = useService(HelpSettingsCubitFactoryToken);
   const mounted = useRef(true);
   const [done, setDone] = useState(0);
   useEffect(() => {
@@ -19,7 +19,6 @@ export default function ProblemReportSection() {
     };
   }, []);
   const report = async () => {
-    if (factory === null) return;
     const holder = factory({
       isMounted: () => mounted.current,
       screenSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
@@ -31,7 +30,7 @@ export default function ProblemReportSection() {
   return (
     <>
       <ShowcaseItem title="Problem report of this device's logs">
-        <PlainButton className={controls.trigger} onClick={() => void report()} disabled={factory === null}>
+        <PlainButton className={controls.trigger} onClick={() => void report()}>
           Report a problem
         </PlainButton>
         <p role="status">{done === 0 ? 'No report yet' : `Reports handed over: ${done}`}</p>
