@@ -4,7 +4,6 @@ import type { Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsArgument } from '@/core/utils/enums';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
-import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import {
@@ -14,14 +13,14 @@ import {
   type TaskDatabase,
 } from '@/data/services/tasks_service/testing/task_fixtures';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
-import { PreferencesStore } from '@/data/storages/preferences_store';
 import { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { NodeFileSystem } from '@/platform/file_system/node';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { noSheetsLeft, opening, presented, result } from '@/screens/modals/entity_pickers/sheet_test_helpers';
+import { testService } from '@/screens/testing/test_app_providers';
 import { join } from 'node:path';
 import { showColorFilterDialog } from './color_filter_bottom_sheet';
 
@@ -30,7 +29,7 @@ const BLUE = 'AAAAAAAA-0000-4000-8000-000000000002';
 const GREEN = 'AAAAAAAA-0000-4000-8000-000000000003';
 
 let db: TaskDatabase;
-let settings: SettingsServiceImpl;
+let settings: SettingsService;
 let cubit: CalendarCubit;
 
 function marker(uid: string, name: string, orderInt: number) {
@@ -83,7 +82,6 @@ function openSheet(): Promise<void> {
       markers: cubit.state.markers,
       selectMarker: (uids) => cubit.selectMarker(uids),
       selectedMarkers: cubit.state.selectedMarkers,
-      settings,
     }),
   );
 }
@@ -95,7 +93,8 @@ const checked = () =>
     .map((row) => row.textContent);
 beforeEach(async () => {
   db = await openTaskDatabase();
-  settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  // The settings store the sheet finds in the test's services.
+  settings = testService(SettingsService);
 });
 
 afterEach(async () => {

@@ -13,7 +13,7 @@ import { BaseSwitch, Knob } from '@/screens/base/base_controls';
 import { BaseAppButton } from '@/screens/base/base_widgets';
 import { PlainButton, TextButton } from '@/screens/base/buttons';
 import { CalendarDropIcon, CalendarFilterCheckIcon } from '@/screens/base/icons/calendar_filter_icons';
-import { useGivenOrService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -35,8 +35,6 @@ export interface ColorFilterArgs {
   readonly selectMarker: (uids: readonly string[]) => void;
   /** The markers of the filter now. */
   readonly selectedMarkers: readonly MarkerModel[];
-  /** Where the show-completed setting is read (the registered settings service unless given). */
-  readonly settings?: Pick<SettingsService, 'getCanShow'>;
 }
 
 /** Opens the filter sheet over the whole app; resolves once it has closed. */
@@ -50,7 +48,7 @@ export async function showColorFilterDialog(args: ColorFilterArgs): Promise<void
 
 /** The sheet's working copy of the choices, made once as it opens. */
 function useWorkingCopy(args: ColorFilterArgs) {
-  const settings = useGivenOrService(args.settings, SettingsService);
+  const settings = useService(SettingsService);
   const [initial] = useState(() => ({
     selectedMarkers: args.selectedMarkers.map((m) => m.uid.toLowerCase()),
     showAllRepeatedTasks: args.cubit.state.showAllRepeatedTasks,

@@ -8,6 +8,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Subject } from 'rxjs';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { SettingsArgument } from '@/core/utils/enums';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
 import { CalendarView } from '@/domain/bloc/calendar/calendar_periods';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
@@ -22,6 +23,7 @@ import { CalendarMarkersList } from '@/screens/calendar/filter/calendar_markers_
 import { showColorFilterDialog } from '@/screens/calendar/filter/color_filter_bottom_sheet';
 import { MonthView } from '@/screens/calendar/month/month_view';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_grid_section.module.css';
 import { ShowcaseSettings } from './calendar_showcase_fixtures';
@@ -164,7 +166,6 @@ function FilteredCalendar(props: { readonly settings: ShowcaseSettings }) {
                 markers: state.markers,
                 selectMarker: (uids) => calendar.selectMarker(uids),
                 selectedMarkers: state.selectedMarkers,
-                settings: props.settings.service,
               })
             }
           />
@@ -223,11 +224,14 @@ export default function CalendarFilterSection() {
       .then(() => calendar.loadTasksByIndex())
       .then(() => setReady(true));
   }, [calendar]);
+  // The filter sheet reads the completed setting from the section's settings, as the holder does.
   return (
-    <BlocProvider value={calendar}>
-      <div data-testid="calendar-filter-ready" data-ready={ready}>
-        <FilteredCalendar settings={settings} />
-      </div>
-    </BlocProvider>
+    <ShowcaseScope register={(scope, behind) => registerOverriding(scope, behind, SettingsService, settings.service)}>
+      <BlocProvider value={calendar}>
+        <div data-testid="calendar-filter-ready" data-ready={ready}>
+          <FilteredCalendar settings={settings} />
+        </div>
+      </BlocProvider>
+    </ShowcaseScope>
   );
 }
