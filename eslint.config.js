@@ -13,6 +13,7 @@ const ALWAYS_REGISTERED = [
   'AppInfoSourceToken',
   'AppMetricaService',
   'BoardsService',
+  'CalendarCubitToken',
   'CardPropertiesBlocToken',
   'CardPropertiesService',
   'ChatDraftStore',

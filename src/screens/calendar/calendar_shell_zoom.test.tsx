@@ -97,7 +97,8 @@ describe("the shell's view of the calendar", () => {
     expect(last().zoomedIn).toBe(false);
   });
 
-  it('reads the day view while the app has no calendar', () => {
+  it("reads a new calendar's day view, and zooms nothing without the year views", () => {
+    // The test services' own calendar holder, new.
     services = new ServiceLocator();
     render(<Probe />, { wrapper: appProvidersOver(services) });
     expect(last().calendarView).toBe(CalendarView.day);

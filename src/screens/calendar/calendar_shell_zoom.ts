@@ -5,10 +5,10 @@ import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useOptionalBloc } from '@/core/bloc';
 import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
-import { useOptionalService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 
 export interface CalendarShellZoom {
-  /** 0 day, 1 week, 2 month, 3 year, 4 ten years; 0 while there is no calendar. */
+  /** 0 day, 1 week, 2 month, 3 year, 4 ten years. */
   readonly calendarView: number;
   readonly zoomedIn: boolean;
   /** A zoom change is still animating: the zoom button takes no tap until it has ended. */
@@ -29,18 +29,16 @@ const zoomSubscription = (year: CalendarYearCubit | null) =>
 
 /** The calendar's view and the year views' zoom; re-renders only when one of them changes. */
 export function useCalendarShellZoom(): CalendarShellZoom {
-  const access = useOptionalService(CalendarCubitToken);
-  const calendar = access?.() ?? null;
+  const calendar = useService(CalendarCubitToken)();
   const year = useOptionalBloc(CalendarYearCubit);
-  const calendarView = useSyncExternalStore(
-    calendar
-      ? (changed: () => void) => {
-          const sub = calendar.stream.subscribe(changed);
-          return () => sub.unsubscribe();
-        }
-      : noSubscription,
-    () => calendar?.state.selectedIndex ?? 0,
+  const subscribeCalendar = useCallback(
+    (changed: () => void) => {
+      const sub = calendar.stream.subscribe(changed);
+      return () => sub.unsubscribe();
+    },
+    [calendar],
   );
+  const calendarView = useSyncExternalStore(subscribeCalendar, () => calendar.state.selectedIndex);
   const subscribe = useMemo(() => zoomSubscription(year), [year]);
   const zoomedIn = useSyncExternalStore(subscribe, () => year?.state.zoomLevel === 0.5);
   const zoomChanging = useSyncExternalStore(subscribe, () => year?.state.isAnimating === true);

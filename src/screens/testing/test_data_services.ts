@@ -11,6 +11,16 @@ import { buildSettings } from '@/core/config/build_settings';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { legalLinkSettings } from '@/core/utils/constants';
 import { deferredService } from '@/app/deferred_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { AppNavigatorContextHolder } from '@/data/services/push/notification_target';
+import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
+import { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
@@ -213,6 +223,46 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
         },
         screen,
       );
+  });
+
+  // The task reminders over the local notifications kept in memory (as on Node), and the calendar tab's
+  // state holder (one for the test, made on first use, as the app keeps one for the run); the errors
+  // it would show in a snackbar are dropped, as the test services have no snackbar layer.
+  locator.registerLazySingleton(
+    LocalNotificationsService,
+    () => new LocalNotificationsServiceImpl(new WebLocalNotifications(), new AppNavigatorContextHolder()),
+  );
+  locator.registerLazySingleton(
+    ScheduleTaskNotificationManager,
+    () =>
+      new ScheduleTaskNotificationManagerImpl({
+        tasks: locator.get(TasksService),
+        account: userStorage,
+        settings: settings(),
+        notifications: locator.get(LocalNotificationsService),
+        syncEvents: () => locator.get(SyncService).stream,
+      }),
+  );
+  let calendar: CalendarCubit | null = null;
+  locator.registerLazySingleton(CalendarCubitToken, () => () => {
+    if (calendar === null) {
+      const made = new CalendarCubit({
+        settings: settings(),
+        sync: locator.get(SyncService),
+        tasks: locator.get(TasksService),
+        properties: locator.get(TaskPropertiesService),
+        analytics: locator.get(AppMetricaService),
+        markers: locator.get(MarkersService),
+        userStorage,
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        bus: locator.get(TasksEventBusToken),
+        calendarUtils: locator.get(CalendarUtilsToken),
+        showError: () => {},
+      });
+      closing.push(() => void made.close());
+      calendar = made;
+    }
+    return calendar;
   });
 
   // The services over the database; their first call waits for the file to open.

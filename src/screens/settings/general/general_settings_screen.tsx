@@ -25,7 +25,7 @@ import {
   ThemeModeIcon,
   TimeIcon,
 } from '@/screens/base/icons/settings_general_icons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { showWorkTimePicker } from '@/screens/settings/work_time/work_time_picker';
 import { showLanguagePickerDialog } from './language_picker_dialog';
@@ -136,7 +136,7 @@ export function GeneralSettingsScreen() {
   const sync = useService(SyncService);
   const bus = useService(TasksEventBusToken);
   const theme = useService(ThemeManagerToken);
-  const calendar = useOptionalService(CalendarCubitToken);
+  const calendar = useService(CalendarCubitToken);
   return (
     <BlocProvider type={TaskSettingsCubit} create={() => new TaskSettingsCubit({ settings, sync, bus })}>
       <BlocProvider
@@ -146,7 +146,7 @@ export function GeneralSettingsScreen() {
             settings,
             sync,
             theme,
-            refreshCalendarWorkTime: () => calendar?.().getWorkTime(),
+            refreshCalendarWorkTime: () => calendar().getWorkTime(),
           })
         }
       >
