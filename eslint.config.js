@@ -42,6 +42,7 @@ const ALWAYS_REGISTERED = [
   'SyncService',
   'TagsService',
   'TaskBufferToken',
+  'TaskListBlocFactoryToken',
   'TaskPropertiesService',
   'TaskToCardCubitToken',
   'TasksEventBusToken',

@@ -42,7 +42,7 @@ import { isTasksListAddress } from '@/screens/tasks_tab/tasks_tab_routes';
 import { tabItems } from './home_tab_items';
 import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from '@/screens/base/home_tabs';
 import { calendarSelection, loadedListArgument } from './shell_services';
-import { useOptionalService, useServices } from '@/screens/base/services_context';
+import { useService, useServices } from '@/screens/base/services_context';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TabListHolders, TabStacks } from './tab_state';
 import { useAddTaskAdvice } from './use_add_task_advice';
@@ -115,7 +115,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   const mounted = useMounted();
   const landscape = useLandscape();
   const services = useServices();
-  const listFactory = useOptionalService(TaskListBlocFactoryToken);
+  const listFactory = useService(TaskListBlocFactoryToken);
   const [lists] = useState(() => new TabListHolders(listFactory));
   const [stacks] = useState(() => new TabStacks());
   const tabsContext = useRef<{ selectTab(tab: string): boolean } | null>(null);

@@ -8,14 +8,13 @@ import { HomeTab, isTabRoot, tabOfPath } from '@/screens/base/home_tabs';
 export class TabListHolders {
   private readonly holders = new Map<HomeTab, TaskListBloc>();
 
-  /** `factory` makes a list holder; without it (a set-up without the list services) there are none. */
-  constructor(private readonly factory: (() => TaskListBloc) | null) {}
+  /** `factory` makes a list holder. */
+  constructor(private readonly factory: () => TaskListBloc) {}
 
   get(tab: HomeTab): TaskListBloc | null {
     if (tab !== HomeTab.today && tab !== HomeTab.tasks && tab !== HomeTab.calendar) return null;
     let bloc = this.holders.get(tab);
     if (!bloc) {
-      if (!this.factory) return null;
       bloc = this.factory();
       this.holders.set(tab, bloc);
     }

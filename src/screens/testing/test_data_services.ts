@@ -11,6 +11,12 @@ import { buildSettings } from '@/core/config/build_settings';
 import type { ServiceLocator } from '@/core/locator/service_locator';
 import { legalLinkSettings } from '@/core/utils/constants';
 import { deferredService } from '@/app/deferred_service';
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { AppNavigatorContextHolder } from '@/data/services/push/notification_target';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
@@ -243,6 +249,29 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
         syncEvents: () => locator.get(SyncService).stream,
       }),
   );
+  // The task lists: one status queue for the test and a new list state holder per screen, whose
+  // errors and messages are dropped as the calendar's are.
+  locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
+  locator.registerLazySingleton(TaskListBlocFactoryToken, () => () => {
+    const list = new TaskListBloc({
+      tasks: locator.get(TasksService),
+      properties: locator.get(TaskPropertiesService),
+      writes: locator.get(AddTaskService),
+      userStorage,
+      sync: locator.get(SyncService),
+      settings: settings(),
+      analytics: locator.get(AppMetricaService),
+      reminders: locator.get(ScheduleTaskNotificationManager),
+      bus: locator.get(TasksEventBusToken),
+      statusQueue: locator.get(TaskStatusQueueToken),
+      showError: () => {},
+      showMessage: () => {},
+      now: () => new Date(),
+      newUid: newRandomUid,
+    });
+    closing.push(() => void list.close());
+    return list;
+  });
   let calendar: CalendarCubit | null = null;
   locator.registerLazySingleton(CalendarCubitToken, () => () => {
     if (calendar === null) {
@@ -277,6 +306,9 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
           readLogin: readUserLogin,
         }),
     ),
+  );
+  locator.registerLazySingleton(AddTaskService, () =>
+    deferredService(AddTaskService.name, async () => new AddTaskServiceImpl(await db(), { now: () => new Date() })),
   );
   locator.registerLazySingleton(TaskPropertiesService, () =>
     deferredService(
