@@ -1,7 +1,6 @@
 // The Calendar tab's pages: the calendar at the tab's own address; it pushes no page of its own.
 
 import { lazy } from 'react';
-import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { defineTabRoutes } from '@/screens/navigation/tab_routes';
 
@@ -12,7 +11,6 @@ const CalendarPageNotFound = lazy(() =>
 
 export const calendarTabRoutes = defineTabRoutes({
   root: tabRootPath(HomeTab.calendar),
-  needs: CalendarCubitToken,
   pages: [{ name: 'root', path: '', testId: 'calendar-tab-page', screen: CalendarPage }],
   unknown: { testId: 'calendar-unknown-page', screen: CalendarPageNotFound },
 });

@@ -2,8 +2,6 @@
 // board's kanban screen at the board's own address and a card's page at the card's own.
 
 import { lazy } from 'react';
-import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
-import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { CARD_PAGE_PATH } from '@/screens/card_properties/card_properties_routes';
 import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import type { BoardArgument } from '@/screens/custom/overview/overview_navigation';
@@ -35,7 +33,6 @@ export function boardArgumentOf(args: PageArguments): BoardArgument | null {
 
 export const boardsTabRoutes = defineTabRoutes<BoardsPageName>({
   root: tabRootPath(HomeTab.boards),
-  needs: BoardsBlocToken,
   pages: [
     { name: 'root', path: '', testId: 'boards-tab-page', screen: BoardsRootPage },
     { name: 'search', path: 'search', testId: 'boards-search-page', screen: BoardsSearchPage },
@@ -44,13 +41,12 @@ export const boardsTabRoutes = defineTabRoutes<BoardsPageName>({
       path: 'board/:uid',
       testId: 'board-page',
       screen: KanbanRoutePage,
-      needs: null,
       address: (args) => {
         const board = boardArgumentOf(args);
         return board === null ? null : HomePagePaths.board(board.boardUid, board.boardName);
       },
     },
-    { name: 'card', path: CARD_PAGE_PATH, testId: 'card-page', screen: CardPage, needs: TaskListBlocFactoryToken },
+    { name: 'card', path: CARD_PAGE_PATH, testId: 'card-page', screen: CardPage },
   ],
   unknown: { testId: 'boards-unknown-page', screen: PageNotFound },
 });

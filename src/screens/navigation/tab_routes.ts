@@ -7,7 +7,6 @@
 // push), and a screen whose code comes with a chunk of its own is a `lazy` one in the table.
 
 import type { ComponentType } from 'react';
-import type { ServiceToken } from '@/core/locator/service_locator';
 import type { PageRoute, TabStackRoutes } from './tab_stack_navigator';
 
 /** What a page's screen is given: the pattern of its route, to tell its own address from the top page's. */
@@ -32,8 +31,6 @@ export interface TabPage<Name extends string> {
    * it a page is pushed at its path (a page whose path has a ":x" is then reached by its address only).
    */
   readonly address?: (args: PageArguments, path: string) => string | null;
-  /** What must be registered before the page is drawn, when it is not what the tab needs; null: nothing. */
-  readonly needs?: ServiceToken<unknown> | null;
 }
 
 export interface TabRoutesTable<Name extends string> {
@@ -42,8 +39,6 @@ export interface TabRoutesTable<Name extends string> {
   readonly pages: readonly TabPage<Name>[];
   /** What any other address below the tab's shows. */
   readonly unknown: { readonly testId: string; readonly screen: TabScreen };
-  /** What must be registered before a page of the tab is drawn (the state holders it reads). */
-  readonly needs?: ServiceToken<unknown>;
   /** The class of the tab's pages in the outlet. */
   readonly pageClassName?: string;
   /** The page a push goes to when it names no page of the tab (or no address of it); by default the push does nothing. */

@@ -4,7 +4,6 @@
 // list page as its list's address.
 
 import { matchPath } from 'react-router-dom';
-import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
@@ -20,7 +19,6 @@ const PageNotFound = tasksTabCode.screen((m) => m.PageNotFound);
 
 export const tasksTabRoutes = defineTabRoutes<TasksPageName>({
   root: tabRootPath(HomeTab.tasks),
-  needs: TaskListBlocFactoryToken,
   pages: [
     { name: 'root', path: '', testId: 'tasks-tab-page', screen: TasksPage },
     { name: 'search', path: 'search', testId: 'tasks-search-page', screen: TasksSearchPage },

@@ -2,7 +2,6 @@
 // below it ("/home/today/search", "/home/today/list?kind=…"). Their code comes with the shell's.
 
 import { TaskArgument } from '@/domain/models/task_argument';
-import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
 import { defineTabRoutes } from '@/screens/navigation/tab_routes';
@@ -12,7 +11,6 @@ import { PageNotFound, TodayListPage, TodaySearchPage } from './today_tab_pages'
 
 export const todayTabRoutes = defineTabRoutes<TodayPageName>({
   root: tabRootPath(HomeTab.today),
-  needs: TaskListBlocFactoryToken,
   pages: [
     { name: 'root', path: '', testId: 'today-tab-page', screen: TodayPage },
     { name: 'search', path: 'search', testId: 'today-search-page', screen: TodaySearchPage },
