@@ -8,7 +8,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { logger } from '@/core/utils/logger';
 import type { FilePickSource } from '@/domain/contracts/integrations/file_picker';
 import type { MessageElement } from '@/domain/models/message_element';
-import { documentsWithPath, type PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+import { documentsWithPath } from '@/domain/cubit/file_picker/picked_files_processor';
 import { PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_importer_token';
 import {
   CameraIcon,
@@ -21,17 +21,15 @@ import {
 import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement, ReactNode } from 'react';
-import { useGivenOrService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
-export async function showSimpleFilePickerDialog(importer?: PickedFilesImporter): Promise<MessageElement[] | null> {
+export async function showSimpleFilePickerDialog(): Promise<MessageElement[] | null> {
   const result = await openPickerSheet<MessageElement[]>(
-    ({ close, titleId, isShown }) => (
-      <SimpleFilePickerDialog titleId={titleId} importer={importer} isShown={isShown} onClose={close} />
-    ),
+    ({ close, titleId, isShown }) => <SimpleFilePickerDialog titleId={titleId} isShown={isShown} onClose={close} />,
     { label: PICKERS_TEXTS.current().attachFiles, testId: 'file-picker' },
   );
   return result !== null && result.length > 0 ? result : null;
@@ -47,13 +45,11 @@ const OPTIONS: readonly { source: FilePickSource; label: keyof PickersTexts; Ico
 
 export function SimpleFilePickerDialog(props: {
   readonly titleId: string;
-  /** The registered importer when not given. */
-  readonly importer?: PickedFilesImporter;
   readonly isShown: () => boolean;
   readonly onClose: (files: MessageElement[] | null) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const importer = useGivenOrService(props.importer, PickedFilesImporterToken);
+  const importer = useService(PickedFilesImporterToken);
   const busy = useRef(false);
   const [noRecentPhoto, setNoRecentPhoto] = useState(false);
 

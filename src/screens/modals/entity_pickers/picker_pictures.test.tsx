@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/core/locator/service_locator';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
 import type { FilePicker, FilePickResult } from '@/domain/contracts/integrations/file_picker';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +10,7 @@ import { logger } from '@/core/utils/logger';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+import { PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_importer_token';
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
 import { dismissed, noSheetsLeft, opening, result } from './sheet_test_helpers';
@@ -106,7 +107,10 @@ describe('the file picker', () => {
       deleteFile: async () => {},
       readUserLogin: () => 'me@x.org',
     });
-    const opened = opening(() => showSimpleFilePickerDialog(importer));
+    const services = new ServiceLocator(locator);
+    services.registerSingleton(PickedFilesImporterToken, importer);
+    render(<TestAppProviders services={services} />);
+    const opened = opening(() => showSimpleFilePickerDialog());
     fireEvent.click(await screen.findByRole('button', { name: 'Recent photo' }));
     await waitFor(() => expect(screen.getByText('No recent photo on this device').getAttribute('role')).toBe('status'));
     expect(picks).toEqual(['recentPhoto']);

@@ -14,6 +14,7 @@ import { persons, type Persons } from '@/domain/models/persons';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+import { PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_importer_token';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
 import { showSimpleFilePickerDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
@@ -23,6 +24,7 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
@@ -137,8 +139,20 @@ const names = (list: readonly { name: string }[] | null) =>
   list === null ? 'null' : JSON.stringify(list.map((x) => x.name));
 
 export default function EntityPickersSection() {
+  // The file picker's files go to the showcase's own folder.
+  return (
+    <ShowcaseScope
+      register={(scope, behind) =>
+        scope.registerSingleton(PickedFilesImporterToken, showcaseImporter(behind.get(FilePicker)))
+      }
+    >
+      <EntityPickers />
+    </ShowcaseScope>
+  );
+}
+
+function EntityPickers() {
   const files = useService(FileSystem);
-  const picker = useService(FilePicker);
   const [current, setCurrent] = useState<ProjectElement | null>(ownProjects[0]!.subElements[0]!.subElements[0]!);
   return (
     <>
@@ -208,7 +222,7 @@ export default function EntityPickersSection() {
       <Picker
         title="File picker"
         open={async () => {
-          const files = await showSimpleFilePickerDialog(showcaseImporter(picker));
+          const files = await showSimpleFilePickerDialog();
           return files === null ? 'null' : JSON.stringify(files.map((f) => [f.fileName, f.fileSize]));
         }}
       />
