@@ -215,7 +215,7 @@ function AddMenuButton() {
         send: (event) => tagsBloc.add(event),
         tags,
       });
-    } else if (choice === AddChoice.color) {
+    } else {
       await showAddColorBottomSheet({
         marker: null,
         onStored: () => markersBloc.add(new LoadMarkersEvent()),

@@ -1,47 +1,36 @@
 // Opens a task in its properties sheet over every screen: a sheet that opens at full height and
 // snaps to half height, dragged by its handle or closed by a drag down, the veil or the back button.
 
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
-import { useServices } from '@/screens/base/services_context';
 import { KitModal, presentInOverlayLayer, useCloseModal } from '@/screens/modals/overlay_layer';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
 import { TaskTextLinksContext } from '@/screens/custom/task_text/task_linked_text';
-import { applicationTaskSheetServices, TaskSheetServicesContext, type TaskSheetServices } from './task_sheet_services';
 import { TaskPropertiesWidget } from './task_properties_widget';
 import { useTaskSheetTextLinks } from './use_task_sheet_text_links';
 
 export interface TaskSheetOptions {
   /** The argument of the list the task was opened from, when that list is loaded by a parameter. */
   readonly listArgument?: () => TaskArgument | null;
-  /** Other services than the application's (the showcase). */
-  readonly services?: TaskSheetServices;
 }
 
 function SheetBody(props: { readonly request: TaskSheetRequest; readonly options: TaskSheetOptions }) {
   const close = useCloseModal();
-  const lookup = useServices();
-  const lent = props.options.services;
-  const services = useMemo(
-    () => lent ?? applicationTaskSheetServices(lookup, (request) => showTaskPropertiesSheet(request)),
-    [lent, lookup],
-  );
   // The links of the name and the description follow where they lead (those lent around the sheet first).
   const lentLinks = useContext(TaskTextLinksContext);
   const appLinks = useTaskSheetTextLinks(close, (next) => showTaskPropertiesSheet(next));
   const { request } = props;
   return (
-    <TaskSheetServicesContext.Provider value={services}>
-      <TaskTextLinksContext.Provider value={lentLinks ?? appLinks}>
-        <TaskPropertiesWidget
-          task={request.kind === 'task' ? request.task : null}
-          notificationUid={request.kind === 'placeholder' ? request.uid : undefined}
-          listArgument={props.options.listArgument}
-          onClose={() => close()}
-        />
-      </TaskTextLinksContext.Provider>
-    </TaskSheetServicesContext.Provider>
+    <TaskTextLinksContext.Provider value={lentLinks ?? appLinks}>
+      <TaskPropertiesWidget
+        task={request.kind === 'task' ? request.task : null}
+        notificationUid={request.kind === 'placeholder' ? request.uid : undefined}
+        listArgument={props.options.listArgument}
+        onClose={() => close()}
+        openSheet={(next) => showTaskPropertiesSheet(next)}
+      />
+    </TaskTextLinksContext.Provider>
   );
 }
 

@@ -48,7 +48,12 @@ export function TaskPropertiesFocusWidget() {
   );
 }
 
-export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly onClose: () => void }) {
+export function TaskAppBarWidget(props: {
+  readonly scrolled: boolean;
+  readonly onClose: () => void;
+  /** Opens the parent task of the uid over this sheet. */
+  readonly onOpenParent: (uid: string) => void;
+}) {
   const bloc = useBloc(TaskPropertiesBloc);
   const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
@@ -60,7 +65,7 @@ export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly o
         <PlainButton
           className={styles.parent}
           aria-label={`${texts.openParent}: ${parent.parentName}`}
-          onClick={() => void env.openTask?.(parent.parentUid)}
+          onClick={() => props.onOpenParent(parent.parentUid)}
           data-testid="task-parent"
         >
           <SubtaskGlyph size={16} />

@@ -11,6 +11,7 @@ import { EmptyChecklistCubit } from '@/domain/bloc/task_properties/empty_checkli
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { LoadMessagesByTaskUidEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
+import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -38,6 +39,8 @@ export interface TaskPropertiesWidgetProps {
   readonly listArgument?: () => TaskArgument | null;
   /** Closes the sheet. */
   readonly onClose: () => void;
+  /** Shows a task's sheet of its own (a task made from this one, the parent); resolves when it has closed. */
+  readonly openSheet: (request: TaskSheetRequest) => Promise<void>;
 }
 
 /** The view is at its end when less than this is left below it. */
@@ -60,7 +63,7 @@ export function TaskPropertiesWidget(props: TaskPropertiesWidgetProps) {
       }}
     >
       <BlocProvider type={EmptyChecklistCubit} create={() => new EmptyChecklistCubit()}>
-        <TaskSheet initial={props.task} onClose={props.onClose} />
+        <TaskSheet initial={props.task} onClose={props.onClose} openSheet={props.openSheet} />
       </BlocProvider>
     </BlocProvider>
   );
@@ -74,7 +77,11 @@ function takesPress(target: EventTarget | null): boolean {
   );
 }
 
-function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClose: () => void }) {
+function TaskSheet(props: {
+  readonly initial: TaskElement | null;
+  readonly onClose: () => void;
+  readonly openSheet: (request: TaskSheetRequest) => Promise<void>;
+}) {
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const [task, setTask] = useState<TaskElement | null>(props.initial);
   const [replyTo, setReplyTo] = useState<MessageElement | null>(null);
@@ -94,12 +101,14 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   const env = useTaskSheetServices();
   const close = useRef(props.onClose);
   close.current = props.onClose;
+  const openSheet = useRef(props.openSheet);
+  openSheet.current = props.openSheet;
   const taskUid = task?.uid ?? '';
   useEffect(() => {
     if (taskUid === '' || !env.watchTasksMadeFrom) return;
     return env.watchTasksMadeFrom(taskUid, (made) => {
       close.current();
-      void env.openTaskSheet?.(made);
+      void openSheet.current({ kind: 'task', task: made });
     });
   }, [env, taskUid]);
   const chatHost = useMemo<TaskChatHost>(
@@ -170,7 +179,11 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   return (
     <div className={styles.frame} data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
       <IonHeader className={`ion-no-border ${styles.header}`}>
-        <TaskAppBarWidget scrolled={scrolled} onClose={props.onClose} />
+        <TaskAppBarWidget
+          scrolled={scrolled}
+          onClose={props.onClose}
+          onOpenParent={(uid) => void env.openTask(uid, props.openSheet)}
+        />
       </IonHeader>
       <IonContent
         ref={content}

@@ -1,10 +1,10 @@
 // What the task properties sheet uses of the running application: the signed-in user, the
 // organisation's members, projects, tags and colour markers, the pickers, the clipboard, the
 // settings, the sound of a completion, and the add-task state holder for the tasks made from this
-// one. The sheet gives its parts the application's own, read from the services of the tree, or
-// the ones the showcase lends it.
+// one. Each part of the sheet reads them from the services of the tree (where the showcase and
+// tests register their stand-ins) through `useTaskSheetServices()`.
 
-import { createContext, useContext } from 'react';
+import { useMemo } from 'react';
 import type { ServiceToken } from '@/core/locator/service_locator';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -32,7 +32,7 @@ import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { ServiceLookup } from '@/screens/base/services_context';
+import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
@@ -90,10 +90,8 @@ export interface TaskSheetServices {
    * occurrence, a delegated copy, a new subtask) once it is saved; returns the end of the watch.
    */
   readonly watchTasksMadeFrom?: (taskUid: string, made: (task: TaskElement) => void) => () => void;
-  /** Opens a task's sheet of its own. */
-  readonly openTaskSheet?: (task: TaskElement) => Promise<void>;
-  /** Opens another task's sheet over this one (the parent link). */
-  readonly openTask?: (uid: string) => Promise<void>;
+  /** Opens the task of `uid` (the parent link) with `openSheet`, in a sheet of its own over this one. */
+  openTask(uid: string, openSheet: (request: TaskSheetRequest) => Promise<void>): Promise<void>;
   /** The state holder of one open task. */
   createBloc(args: TaskPropertiesBlocArgs): TaskPropertiesBloc;
 }
@@ -115,14 +113,8 @@ export const APPLICATION_PICKERS: TaskPropertiesPickers = {
   },
 };
 
-/**
- * The application's services, read from the lookup when used; `openSheet` shows a task's sheet of
- * its own (a task made from this one, the parent).
- */
-export function applicationTaskSheetServices(
-  services: ServiceLookup,
-  openSheet: (request: TaskSheetRequest) => Promise<void>,
-): TaskSheetServices {
+/** The sheet's services from the services of the tree, read when used. */
+function taskSheetServices(services: ServiceLookup): TaskSheetServices {
   const registered = <T>(token: ServiceToken<T>): T | null =>
     services.isRegistered(token) ? services.get(token) : null;
   const user = () => registered(UserStorage);
@@ -176,8 +168,7 @@ export function applicationTaskSheetServices(
       });
       return () => subscription.unsubscribe();
     },
-    openTaskSheet: (task) => openSheet({ kind: 'task', task }),
-    openTask: async (uid) => {
+    openTask: async (uid, openSheet) => {
       const opener = registered(TaskOpenerToken);
       if (!opener) return;
       // The parent opens in a sheet of its own over this one.
@@ -199,11 +190,8 @@ function taskToCard(
   };
 }
 
-/** The services of the open sheet; its root provides them. */
-export const TaskSheetServicesContext = createContext<TaskSheetServices | null>(null);
-
+/** The sheet's services from the services of the tree. */
 export function useTaskSheetServices(): TaskSheetServices {
-  const services = useContext(TaskSheetServicesContext);
-  if (!services) throw new Error('useTaskSheetServices is used outside the task sheet');
-  return services;
+  const services = useServices();
+  return useMemo(() => taskSheetServices(services), [services]);
 }

@@ -4,12 +4,17 @@
 
 import { useMemo, useState } from 'react';
 import { TaskType } from '@/domain/models/enums';
-import type { MarkersSource } from '@/domain/contracts/markers_service';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { markerElement } from '@/domain/models/marker_element';
 import { projectElement } from '@/domain/models/project_element';
 import { tagElement } from '@/domain/models/tag_element';
-import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
-import type { TagsSource } from '@/domain/contracts/tags_service';
+import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import * as ListEvents from '@/domain/bloc/task_list/task_list_event';
 import type { TaskListBlocEvent } from '@/domain/bloc/task_list/task_list_event';
@@ -19,9 +24,8 @@ import { persons } from '@/domain/models/persons';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
 import { MultiSelectionBar } from '@/screens/task_list/multi_selection/multi_selection_bar';
-import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
-import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
-import { useServices } from '@/screens/base/services_context';
+import { type ServiceLookup, useServices } from '@/screens/base/services_context';
+import { registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
@@ -154,14 +158,7 @@ function ActionSheets() {
           <PlainButton
             className={controls.trigger}
             key={t.uid}
-            onClick={() =>
-              void showTaskActionSheet({ task: t, argument: LIST, bloc: target }, services, {
-                userStorage: showcaseUser,
-                employees: colleagues,
-                projects: showcaseProjects,
-                reassigner: null,
-              })
-            }
+            onClick={() => void showTaskActionSheet({ task: t, argument: LIST, bloc: target }, services)}
           >
             {`Actions: ${t.type}`}
           </PlainButton>
@@ -196,18 +193,7 @@ function SelectionBar() {
         Selected: <output data-testid="selection-size">{tasks.length}</output>, left:{' '}
         <output data-testid="selection-closed">{closed}</output>
       </p>
-      <MultiSelectionBar
-        tasks={tasks}
-        bloc={target}
-        onClose={() => setClosed((n) => n + 1)}
-        services={{
-          userStorage: showcaseUser,
-          employees: colleagues,
-          markers: showcaseMarkers,
-          showProjectPickerDialog: () => showProjectPickerDialog(null, { projects: showcaseProjects }),
-          showTagPickerDialog: (uids) => showTagPickerDialog(uids, { tags: showcaseTags }),
-        }}
-      />
+      <MultiSelectionBar tasks={tasks} bloc={target} onClose={() => setClosed((n) => n + 1)} />
       <p>
         Sent: <Events label="Bar events" events={events} />
       </p>
@@ -215,11 +201,27 @@ function SelectionBar() {
   );
 }
 
+/**
+ * Registers the samples' stand-ins in the showcase's scope: the showcase user, two colleagues, fixed
+ * projects, tags and colours for the pickers, and a reassignment that only logs (the showcase makes
+ * no tasks).
+ */
+function registerShowcaseServices(scope: ServiceLocator, behind: ServiceLookup): void {
+  registerOverriding(scope, behind, UserStorage, showcaseUser);
+  registerOverriding(scope, behind, EmployeesService, colleagues);
+  registerOverriding(scope, behind, ProjectsService, showcaseProjects);
+  registerOverriding(scope, behind, TagsService, showcaseTags);
+  registerOverriding(scope, behind, MarkersService, showcaseMarkers);
+  scope.registerSingleton(TaskReassignerToken, {
+    reassignTask: (request) => logger.info(`The showcase reassigns no task (${request.task.uid})`),
+  });
+}
+
 export default function TaskActionsSection() {
   return (
-    <>
+    <ShowcaseScope register={registerShowcaseServices}>
       <ActionSheets />
       <SelectionBar />
-    </>
+    </ShowcaseScope>
   );
 }

@@ -1,8 +1,23 @@
 // The task properties sheet for a task of each role towards the user, kept in memory: edits made in
 // the sheet are written to the showcase's own store, so the rows follow them as in the application.
 
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Subject } from 'rxjs';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
+import { type AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { type AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import type { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { EmployeeResponse } from '@/domain/models/employee_response';
@@ -14,18 +29,11 @@ import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/mode
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { showMarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_picker_dialog';
-import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
-import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
-import {
-  APPLICATION_PICKERS,
-  applicationTaskSheetServices,
-  type TaskSheetServices,
-} from '@/screens/task_properties/task_sheet_services';
 import { PlainButton } from '@/screens/base/buttons';
-import { useServices } from '@/screens/base/services_context';
+import { type ServiceLookup } from '@/screens/base/services_context';
+import { overriding, registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
@@ -150,107 +158,124 @@ function memoryStore(tasks: TaskElement[], log: (line: string) => void): TaskPro
   } as TaskPropertiesService;
 }
 
-function useShowcaseEnvironment() {
-  const lookup = useServices();
-  const [log, setLog] = useState<string[]>([]);
-  const value = useMemo(() => {
-    const tasks = showcaseTasks();
-    const append = (line: string) => setLog((l) => [...l, line]);
-    const store = memoryStore(tasks, append);
-    const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
-    const base = applicationTaskSheetServices(lookup, (request) => showTaskPropertiesSheet(request));
-    // Tasks made from a shown one (a next occurrence, a delegated copy), as the add-task holder saves them.
-    const made = new Subject<{ readonly from: string; readonly task: TaskElement }>();
-    const environment: TaskSheetServices = {
-      ...base,
-      repeatTask: (t) => {
-        append(`${t.uid}: next occurrence`);
-        made.next({ from: t.uid, task: t.copyWith({ uid: `${t.uid}-NEXT`, status: 0, isCompleted: false }) });
-      },
-      reassignTask: (t, person) => {
-        append(`${t.uid}: delegated to ${person.email}`);
-        const copy = new TaskElement({
-          ...t.fields(),
-          uid: `${t.uid}-COPY`,
-          parentUid: t.uid,
-          parentName: t.name,
-          customerEmail: ME,
-          customerName: '',
-          performerEmail: person.email,
-          performerName: person.name,
-          performerUid: person.uid,
-          type: TaskAssignmentType.byMe,
-        });
-        made.next({ from: t.uid, task: copy });
-      },
-      watchTasksMadeFrom: (uid, onMade) => {
-        const subscription = made.subscribe((m) => {
-          if (m.from === uid) onMade(m.task);
-        });
-        return () => subscription.unsubscribe();
-      },
-      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment }),
-      readUserLogin: () => ME,
-      readUserUid: () => 'U-ME',
-      readUserData: () => me,
-      getOrganizationMembers: async () => MEMBERS,
-      getOrganizationMemberByEmail: async (email) => MEMBERS.find((m) => m.email === email) ?? persons({ email }),
-      getProject: async (uid) => PROJECTS.find((p) => p.uid === uid) ?? null,
-      getMarkers: async () => MARKERS,
-      getTags: async () => TAGS,
-      writeClipboard: async (text) => append(`clipboard ${text}`),
-      completeSound: () => 0,
-      showFirstCompletedBanner: () => 0,
-      setShowFirstCompletedBanner: () => {},
-      pickers: {
-        ...APPLICATION_PICKERS,
-        project: (current) =>
-          showProjectPickerDialog(current, {
-            projects: {
-              getAllProjectSections: async () =>
-                new Map([
-                  [0, []],
-                  [1, PROJECTS],
-                  [2, []],
-                ]),
+/**
+ * Registers the sheet's stand-ins in the showcase's scope: the showcase user and two colleagues,
+ * fixed projects, tags and colours, a clipboard and settings of its own, the state holder over the
+ * memory store, and the add-task holder and the reassignment making the tasks that follow a shown
+ * one (a next occurrence, a delegated copy). What they do is written to the log.
+ */
+function registerShowcaseServices(
+  scope: ServiceLocator,
+  behind: ServiceLookup,
+  tasks: TaskElement[],
+  append: (line: string) => void,
+): void {
+  const store = memoryStore(tasks, append);
+  const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
+  registerOverriding(scope, behind, UserStorage, {
+    readUserLogin: () => ME,
+    readUserUid: () => 'U-ME',
+    readUserData: () => me,
+  });
+  registerOverriding(scope, behind, EmployeesService, {
+    getOrganizationMembers: async () => MEMBERS,
+    getOrganizationMemberByEmail: async (email) => MEMBERS.find((m) => m.email === email) ?? persons({ email }),
+  });
+  registerOverriding(scope, behind, ProjectsService, {
+    getProject: async (uid) => PROJECTS.find((p) => p.uid === uid) ?? null,
+    getAllProjectSections: async () =>
+      new Map([
+        [0, []],
+        [1, PROJECTS],
+        [2, []],
+      ]),
+  });
+  registerOverriding(scope, behind, TagsService, { getTags: async () => TAGS });
+  registerOverriding(scope, behind, MarkersService, { getMarkers: async () => MARKERS });
+  registerOverriding(scope, behind, Clipboard, { write: async (text) => append(`clipboard ${text}`) });
+  // No completion sound and no first-completion banner in the showcase.
+  const settings = behind.get(SettingsService);
+  const silenced = new Set<SettingsArgument>([
+    SettingsArgument.completeSound,
+    SettingsArgument.showFirstCompletedTaskSnackBar,
+  ]);
+  registerOverriding(scope, behind, SettingsService, {
+    getParameter: (setting) => (silenced.has(setting) ? (0 as never) : settings.getParameter(setting)),
+    updateParameter: (setting, value) => {
+      if (!silenced.has(setting)) settings.updateParameter(setting, value);
+    },
+  });
+  registerOverriding(scope, behind, TaskOpenerToken, {
+    openParentTask: (_host, uid) => {
+      append(`open ${uid}`);
+      return Promise.resolve();
+    },
+  });
+  // Tasks made from a shown one, as the add-task holder announces them when saved.
+  const made = new Subject<AddTaskState>();
+  registerOverriding(scope, behind, TaskReassignerToken, {
+    reassignTask: ({ task: t, performerEmail, performerName, performerUid }) => {
+      append(`${t.uid}: delegated to ${performerEmail}`);
+      const copy = new TaskElement({
+        ...t.fields(),
+        uid: `${t.uid}-COPY`,
+        parentUid: t.uid,
+        parentName: t.name,
+        customerEmail: ME,
+        customerName: '',
+        performerEmail,
+        performerName,
+        performerUid,
+        type: TaskAssignmentType.byMe,
+      });
+      made.next(new SuccessAddTaskState({ task: copy, isUserAction: true }));
+    },
+  });
+  const addTask: Partial<AddTaskBloc> = {
+    add: (event) => {
+      if (!(event instanceof RepeatTaskEvent)) return;
+      const t = event.task;
+      append(`${t.uid}: next occurrence`);
+      const next = t.copyWith({ uid: `${t.uid}-NEXT`, status: 0, isCompleted: false });
+      made.next(new SuccessAddTaskState({ task: t, nextTask: next, isUserAction: true }));
+    },
+    stream: made,
+  };
+  const appAddTask = behind.isRegistered(AddTaskBlocToken) ? behind.get(AddTaskBlocToken) : null;
+  scope.registerSingleton(AddTaskBlocToken, () =>
+    appAddTask ? overriding(appAddTask(), addTask) : (addTask as AddTaskBloc),
+  );
+  scope.registerSingleton(
+    TaskPropertiesBlocFactoryToken,
+    (args) =>
+      new TaskPropertiesBloc(
+        {
+          properties: store,
+          tasks: {
+            changeTaskShared: async (emails, list) => {
+              append(`${list[0]?.uid}: access ${emails || 'none'}`);
+              return true;
             },
-          }),
-        tags: (selected) => showTagPickerDialog(selected, { tags: { getTags: async () => TAGS } }),
-        marker: (current) => showMarkerPickerDialog(current, { markers: { getMarkers: async () => MARKERS } }),
-      },
-      openTask: async (uid) => append(`open ${uid}`),
-      createBloc: (args) =>
-        new TaskPropertiesBloc(
-          {
-            properties: store,
-            tasks: {
-              changeTaskShared: async (emails, list) => {
-                append(`${list[0]?.uid}: access ${emails || 'none'}`);
-                return true;
-              },
-              deleteTaskFromDatabase: async (uid) => {
-                append(`${uid}: deleted`);
-                return true;
-              },
+            deleteTaskFromDatabase: async (uid) => {
+              append(`${uid}: deleted`);
+              return true;
             },
-            sync: { sync: async () => {}, stream: new Subject<SyncEvents>(), notifyLocalChange: () => {} },
-            userStorage: { readUserLogin: () => ME, readUserData: () => me },
-            analytics: { reportEventOnce: async () => {} },
-            reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
-            bus: new TasksEventBus(),
-            newTaskMessage: (fields) => fields as never,
-            showError: (message) => append(`error ${message}`),
           },
-          args,
-        ),
-    };
-    return { tasks, environment };
-  }, [lookup]);
-  return { ...value, log };
+          sync: { sync: async () => {}, stream: new Subject<SyncEvents>(), notifyLocalChange: () => {} },
+          userStorage: { readUserLogin: () => ME, readUserData: () => me },
+          analytics: { reportEventOnce: async () => {} },
+          reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
+          bus: new TasksEventBus(),
+          newTaskMessage: (fields) => fields as never,
+          showError: (message) => append(`error ${message}`),
+        },
+        args,
+      ),
+  );
 }
 
-function Sheets() {
-  const { tasks, environment, log } = useShowcaseEnvironment();
+function Sheets(props: { readonly tasks: readonly TaskElement[]; readonly log: readonly string[] }) {
+  const { tasks, log } = props;
   return (
     <ShowcaseItem title="Task properties sheet">
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
@@ -258,7 +283,7 @@ function Sheets() {
           <PlainButton
             className={controls.trigger}
             key={t.uid}
-            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment })}
+            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t })}
           >
             {`Open: ${t.type}`}
           </PlainButton>
@@ -266,10 +291,11 @@ function Sheets() {
         <PlainButton
           className={controls.trigger}
           onClick={() =>
-            void showTaskPropertiesSheet(
-              { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },
-              { services: environment },
-            )
+            void showTaskPropertiesSheet({
+              kind: 'placeholder',
+              uid: 'T-LATER',
+              placeholder: placeholderTask('T-LATER', new Date()),
+            })
           }
         >
           Open: from a notification
@@ -286,5 +312,13 @@ function Sheets() {
 }
 
 export default function TaskPropertiesSection() {
-  return <Sheets />;
+  const [tasks] = useState(showcaseTasks);
+  const [log, setLog] = useState<string[]>([]);
+  const register = (scope: ServiceLocator, behind: ServiceLookup) =>
+    registerShowcaseServices(scope, behind, tasks, (line) => setLog((l) => [...l, line]));
+  return (
+    <ShowcaseScope register={register}>
+      <Sheets tasks={tasks} log={log} />
+    </ShowcaseScope>
+  );
 }

@@ -2,15 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { untilHandled } from '@/core/testing/until';
 import { BlocProvider } from '@/core/bloc';
-import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { DateTimeUtils } from '@/core/helpers/date_time_utils';
 import { testUid } from '@/data/services/tasks_service/testing/write_fixtures';
 import { openTaskListHarness, type TaskListHarness } from '@/domain/bloc/task_actions/testing/task_list_harness';
 import { TestAppProviders } from '@/screens/testing/test_app_providers';
 import { MultiSelectionBar } from './multi_selection_bar';
-import type { MultiSelectionServices } from './multi_selection_actions';
 
 const [A, B] = [testUid(1), testUid(2)];
-const DATES = { termBegin: new Date(2026, 4, 2, 0, 0, 0), termEnd: new Date(2026, 4, 2, 23, 59, 59) };
 
 let h: TaskListHarness;
 afterEach(async () => {
@@ -18,13 +16,14 @@ afterEach(async () => {
   await h.close();
 });
 
-const services: Partial<MultiSelectionServices> = {
-  userStorage: { readUserLogin: () => 'me@x.com' },
-  buffer: new TaskBufferImpl(),
-  employees: null,
-  markers: null,
-  showDatePickerDialog: async () => DATES,
-};
+/** Sets the second day of the shown month in the open date picker and saves it; gives that day's row text. */
+async function pickSecondDay(): Promise<string> {
+  const today = new Date();
+  const day = new Date(today.getFullYear(), today.getMonth(), 2);
+  fireEvent.click(await screen.findByRole('button', { name: DateTimeUtils.formattedDate(day, 'd MMMM y, EEEE') }));
+  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  return `${DateTimeUtils.formattedDate(day, 'dd.MM.yyyy')} 00:00:00`;
+}
 
 describe('the multi-selection bar', () => {
   it('without a list given, writes through the task list provided above it and then leaves the selection', async () => {
@@ -33,19 +32,16 @@ describe('the multi-selection bar', () => {
     render(
       <TestAppProviders>
         <BlocProvider value={h.bloc}>
-          <MultiSelectionBar tasks={[h.task(A), h.task(B)]} onClose={() => closed++} services={services} />
+          <MultiSelectionBar tasks={[h.task(A), h.task(B)]} onClose={() => closed++} />
         </BlocProvider>
       </TestAppProviders>,
     );
     const syncs = h.syncs();
     fireEvent.click(screen.getByRole('button', { name: 'Dates' }));
+    const picked = await pickSecondDay();
     await h.until(() => h.syncs() > syncs, 'the date write');
     const rows = await h.rows();
-    expect([rows.get(A)!.termBegin, rows.get(B)!.termBegin, closed]).toEqual([
-      '02.05.2026 00:00:00',
-      '02.05.2026 00:00:00',
-      1,
-    ]);
+    expect([rows.get(A)!.termBegin, rows.get(B)!.termBegin, closed]).toEqual([picked, picked, 1]);
   });
 
   it('with no list to take the change, sends nothing and keeps the selection', async () => {
@@ -53,10 +49,11 @@ describe('the multi-selection bar', () => {
     let closed = 0;
     render(
       <TestAppProviders>
-        <MultiSelectionBar tasks={[h.task(A)]} onClose={() => closed++} services={services} />
+        <MultiSelectionBar tasks={[h.task(A)]} onClose={() => closed++} />
       </TestAppProviders>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Dates' }));
+    await pickSecondDay();
     await untilHandled(h.bloc, 'the list');
     expect([closed, h.syncs(), (await h.rows()).get(A)!.termBegin]).toEqual([0, 0, '01.01.1900 00:00:00']);
   });
@@ -65,7 +62,7 @@ describe('the multi-selection bar', () => {
     h = await openTaskListHarness([]);
     render(
       <TestAppProviders>
-        <MultiSelectionBar tasks={[]} onClose={() => {}} services={services} />
+        <MultiSelectionBar tasks={[]} onClose={() => {}} />
       </TestAppProviders>,
     );
     const toolbar = screen.getByRole('toolbar', { name: 'Selected tasks' });

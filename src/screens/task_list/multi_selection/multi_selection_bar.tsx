@@ -11,17 +11,18 @@
 //   or anything with its `add`). `null` when that tab's list is not mounted: the actions that change
 //   tasks then send nothing and keep the selection. Left out, the nearest provided `TaskListBloc`
 //   above the bar is used (none found counts as `null`).
-// - `services` (optional): replaces the application's services and pickers (showcase, tests).
+//
+// The account, the task clipboard, the members and the colours come from the services of the tree
+// (where the showcase and tests register their stand-ins); the pickers read theirs there too.
 
 import { IonPopover } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { TASK_ACTIONS_TEXTS, type TaskActionsTexts } from '@/core/l10n/features/task_actions_texts';
 import { logger } from '@/core/utils/logger';
 import { useBloc } from '@/core/bloc';
-import type { ServiceToken } from '@/core/locator/service_locator';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
@@ -31,7 +32,7 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { PlainButton } from '@/screens/base/buttons';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
-import { type ServiceLookup, useServices, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
@@ -72,7 +73,6 @@ export interface MultiSelectionBarProps {
   readonly tasks: readonly TaskElement[];
   readonly onClose: () => void;
   readonly bloc?: MultiSelectionTarget | null;
-  readonly services?: Partial<MultiSelectionServices>;
 }
 
 const ICONS: Record<Action, ActionIcon> = {
@@ -108,17 +108,12 @@ function labelOf(action: Action, texts: TaskActionsTexts): string {
   return labels[action];
 }
 
-function registered<T>(services: ServiceLookup, token: ServiceToken<T>): T | null {
-  return services.isRegistered(token) ? services.get(token) : null;
-}
-
 /** The colour picker, telling its reset entry (false) from a dismissal (null). */
 async function pickMarkerWith(
   current: MarkerElement | null,
   showReset: boolean,
-  markers: MarkersSource | null,
+  markers: MarkersSource,
 ): Promise<MarkerChoice> {
-  if (!markers) return { kind: 'dismissed' };
   const closedWith = await openPickerSheet<MarkerElement | false>(
     ({ close, titleId }) => (
       <MarkerPickerDialog
@@ -135,23 +130,28 @@ async function pickMarkerWith(
   return closedWith ? { kind: 'marker', marker: closedWith } : { kind: 'dismissed' };
 }
 
-function servicesWith(overrides: Partial<MultiSelectionServices>, services: ServiceLookup): MultiSelectionServices {
-  const markers = overrides.markers !== undefined ? overrides.markers : registered(services, MarkersService);
-  return {
-    userStorage: overrides.userStorage ?? services.get(UserStorage),
-    buffer: overrides.buffer ?? services.get(TaskBufferToken),
-    employees: overrides.employees !== undefined ? overrides.employees : registered(services, EmployeesService),
-    markers,
-    showAssignUserDialog: overrides.showAssignUserDialog ?? ((l, p, t) => showAssignUserDialog(l, p, t)),
-    showDatePickerDialog: overrides.showDatePickerDialog ?? ((init) => showDatePickerDialog(init)),
-    showProjectPickerDialog: overrides.showProjectPickerDialog ?? (() => showProjectPickerDialog(null)),
-    showTagPickerDialog: overrides.showTagPickerDialog ?? ((uids) => showTagPickerDialog(uids)),
-    pickMarker:
-      overrides.pickMarker ??
-      ((current, showReset) => pickMarkerWith(current, showReset, markers as MarkersService | null)),
-    showGrantAccessDialog: overrides.showGrantAccessDialog ?? ((l, p, t) => showGrantAccessDialog(l, p, t)),
-    showDeleteDialog: overrides.showDeleteDialog ?? ((text, title) => showDeleteDialog(text, title)),
-  };
+/** The actions' services from the services of the tree, and the kit's pickers. */
+function useMultiSelectionServices(): MultiSelectionServices {
+  const userStorage = useService(UserStorage);
+  const buffer = useService(TaskBufferToken);
+  const employees = useService(EmployeesService);
+  const markers = useService(MarkersService);
+  return useMemo(
+    () => ({
+      userStorage,
+      buffer,
+      employees,
+      markers,
+      showAssignUserDialog: (l, p, t) => showAssignUserDialog(l, p, t),
+      showDatePickerDialog: (init) => showDatePickerDialog(init),
+      showProjectPickerDialog: () => showProjectPickerDialog(null),
+      showTagPickerDialog: (uids) => showTagPickerDialog(uids),
+      pickMarker: (current, showReset) => pickMarkerWith(current, showReset, markers),
+      showGrantAccessDialog: (l, p, t) => showGrantAccessDialog(l, p, t),
+      showDeleteDialog: (text, title) => showDeleteDialog(text, title),
+    }),
+    [userStorage, buffer, employees, markers],
+  );
 }
 
 /** The nearest provided task list, or null when none is above. */
@@ -183,18 +183,15 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
   const [menuEvent, setMenuEvent] = useState<Event | null>(null);
   const menuDone = useRef<((action: Action | null) => void) | null>(null);
   const { tasks, onClose } = props;
-  const overrides = props.services;
-  const services = useServices();
+  const services = useMultiSelectionServices();
   const menuController = useService(FilterMenuControllerToken);
 
   const run = useCallback(
     (action: Action) =>
-      runMultiSelectionAction(
-        action,
-        { tasks, bloc, onClose, isMounted: () => mounted.current },
-        servicesWith(overrides ?? {}, services),
-      ).catch((error: unknown) => logger.error(`The multi-selection action ${action} failed`, error)),
-    [tasks, bloc, onClose, overrides, services, mounted],
+      runMultiSelectionAction(action, { tasks, bloc, onClose, isMounted: () => mounted.current }, services).catch(
+        (error: unknown) => logger.error(`The multi-selection action ${action} failed`, error),
+      ),
+    [tasks, bloc, onClose, services, mounted],
   );
 
   const hasSelected = tasks.length > 0;

@@ -41,22 +41,23 @@ import styles from './task_actions.module.css';
 export { getFastChangeDateText };
 export type { TaskActionSheetArgs, TaskActionServices, TaskActionTarget } from './task_action_runner';
 
-/** The application's services and the kit's pickers, each replaceable by the caller. */
-function servicesWith(services: ServiceLookup, overrides: Partial<TaskActionServices>): TaskActionServices {
+/** The entries' services from the caller's services, and the kit's pickers. */
+function taskActionServices(services: ServiceLookup): TaskActionServices {
   const registered = <T,>(token: ServiceToken<T>): T | null =>
     services.isRegistered(token) ? services.get(token) : null;
   return {
-    userStorage: overrides.userStorage ?? services.get(UserStorage),
-    buffer: overrides.buffer ?? services.get(TaskBufferToken),
-    employees: overrides.employees !== undefined ? overrides.employees : registered(EmployeesService),
-    projects: overrides.projects !== undefined ? overrides.projects : registered(ProjectsService),
-    reassigner: overrides.reassigner !== undefined ? overrides.reassigner : registered(TaskReassignerToken),
-    openAddSubtask: overrides.openAddSubtask ?? registered(AddSubtaskOpenerToken) ?? logAddSubtaskRequest,
-    showAssignUserDialog: overrides.showAssignUserDialog ?? ((l, p, t) => showAssignUserDialog(l, p, t)),
-    showDatePickerDialog: overrides.showDatePickerDialog ?? ((init) => showDatePickerDialog(init)),
-    showDeleteDialog: overrides.showDeleteDialog ?? ((text, title) => showDeleteDialog(text, title)),
-    isMounted: overrides.isMounted ?? (() => true),
-    now: overrides.now ?? (() => new Date()),
+    userStorage: services.get(UserStorage),
+    buffer: services.get(TaskBufferToken),
+    employees: services.get(EmployeesService),
+    projects: services.get(ProjectsService),
+    // Registered with task creation; where it is not, the entries log the request.
+    reassigner: registered(TaskReassignerToken),
+    openAddSubtask: registered(AddSubtaskOpenerToken) ?? logAddSubtaskRequest,
+    showAssignUserDialog: (l, p, t) => showAssignUserDialog(l, p, t),
+    showDatePickerDialog: (init) => showDatePickerDialog(init),
+    showDeleteDialog: (text, title) => showDeleteDialog(text, title),
+    isMounted: () => true,
+    now: () => new Date(),
   };
 }
 
@@ -87,14 +88,10 @@ function ClipboardBadge(props: { readonly count: number }) {
 /**
  * Opens the action sheet for the row's task (the list's entry for the row's uid) and completes when
  * it closes: by an entry, by "Close" or by a tap outside it. The services come from `services` (the
- * caller's tree); `overrides` replaces some of them and the pickers (the showcase and tests).
+ * caller's tree, where the showcase and tests register their stand-ins).
  */
-export async function showTaskActionSheet(
-  args: TaskActionSheetArgs,
-  services: ServiceLookup,
-  overrides: Partial<TaskActionServices> = {},
-): Promise<void> {
-  const all = servicesWith(services, overrides);
+export async function showTaskActionSheet(args: TaskActionSheetArgs, services: ServiceLookup): Promise<void> {
+  const all = taskActionServices(services);
   const texts = TASK_ACTIONS_TEXTS.current();
   const { task } = args;
   const login = all.userStorage.readUserLogin() ?? '';
