@@ -24,6 +24,11 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { OpfsFileSystem } from '@/platform/file_system/web';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
+import { CardPropertiesBlocToken } from '@/domain/bloc/card_properties/card_properties_bloc_token';
+import type { TaskToCardCubit } from '@/domain/cubit/task_to_card/task_to_card_cubit';
+import { TaskToCardCubitToken } from '@/domain/cubit/task_to_card/task_to_card_cubit_token';
 import { BoardResponse } from '@/domain/models/board_response';
 import { Board } from '@/domain/models/stored/board';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
@@ -127,6 +132,11 @@ async function makeAccount(perBoard: number): Promise<Account> {
   services.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   // The tiles' pictures (covers, performers' photos) are read from the origin's files, as in the app.
   services.registerSingleton(FileSystem, new OpfsFileSystem());
+  services.registerSingleton(PeoplePhotosFolderToken, { folder: async () => 'people' });
+  // No card page is open and no task becomes a card while the board opens: their holders say nothing.
+  const silent = { stream: new Subject<never>() };
+  services.registerSingleton(CardPropertiesBlocToken, () => silent as unknown as CardPropertiesBloc);
+  services.registerSingleton(TaskToCardCubitToken, () => silent as unknown as TaskToCardCubit);
   return { db, kanban, settings, services, close: () => database.close() };
 }
 
