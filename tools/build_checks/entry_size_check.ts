@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 369 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 369.5 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
  * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
@@ -22,9 +22,10 @@ import { parseAst } from 'vite';
  * and the focus of fields shown in a sheet about 0.8 kB; the database queue's reads ahead of
  * those waiting (a start's first window before the shell's reads) and the wait for the first
  * screen before the sync engine loads about 1.1 kB; the page's first module, which starts the
- * database worker ahead of the libraries, and its chunk 0.5 kB.
+ * database worker ahead of the libraries, and its chunk 0.5 kB; the service locator's scopes over a
+ * parent (a test's or the showcase's registrations in front of the app's) about 0.2 kB.
  */
-export const ENTRY_LIMIT_BYTES = 369_000;
+export const ENTRY_LIMIT_BYTES = 369_500;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the
