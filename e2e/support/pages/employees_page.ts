@@ -7,6 +7,7 @@
 // sheet's kind, shared with others), the detail rows (a row is a button only where it can be
 // tapped, which the flows check) and their values, and the list's rows as a whole.
 import type { Locator, Page } from 'playwright-core';
+import { TwoTapDeleteDialog } from './dialogs_page';
 import { SettingsScreen } from './settings_page';
 
 /** The screen's address under the app's. */
@@ -218,25 +219,8 @@ export class EmployeeDetailSheet {
   }
 
   /** The removal's dialog: one tap arms it, the next confirms. */
-  get deletion(): DeleteMemberDialog {
-    return new DeleteMemberDialog(this.page);
-  }
-}
-
-/** The dialog of a member's removal: the bin that arms it, then the button that confirms. */
-export class DeleteMemberDialog {
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.getByTestId('delete-user-dialog');
-  }
-
-  get arm(): Locator {
-    return this.root.getByRole('button', { name: 'Delete. Tap again to confirm' });
-  }
-
-  get confirm(): Locator {
-    return this.root.getByRole('button', { name: 'Delete', exact: true });
+  get deletion(): TwoTapDeleteDialog {
+    return new TwoTapDeleteDialog(this.page);
   }
 }
 
