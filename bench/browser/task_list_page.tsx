@@ -34,12 +34,19 @@ import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_ta
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
-import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
+import { openStatusDialog, StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import {
+  taskActionSheetOpener,
+  TaskActionSheetOpenerToken,
+} from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -394,6 +401,18 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   let account = await makeAccount(listed);
   if (!locator.isRegistered(ThemeManagerToken)) {
     locator.registerSingleton(ThemeManagerToken, new ThemeManager(account.settings, fixedBrightness('light')));
+  }
+  // The rows read the settings, the status queue, the completion sound and their openers, which the app always registers.
+  if (!locator.isRegistered(SettingsService)) locator.registerSingleton(SettingsService, account.settings);
+  if (!locator.isRegistered(TaskStatusQueueToken))
+    locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+  if (!locator.isRegistered(AudioPlayerService)) {
+    locator.registerSingleton(AudioPlayerService, { playCompleteSound: async () => {} });
+  }
+  if (!locator.isRegistered(StatusDialogOpenerToken))
+    locator.registerSingleton(StatusDialogOpenerToken, openStatusDialog);
+  if (!locator.isRegistered(TaskActionSheetOpenerToken)) {
+    locator.registerSingleton(TaskActionSheetOpenerToken, taskActionSheetOpener(locator));
   }
   const host = kit.screenHost();
   const figures = {
