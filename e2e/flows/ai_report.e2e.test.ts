@@ -1,7 +1,6 @@
 // The AI report of the built app against the development sync server: the month list, the consent
 // asked once, a month's report generated (its table and formula drawn, the server's text never
 // drawn as HTML), an error that keeps the stored report, and the report read again after a reload.
-import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
@@ -9,6 +8,7 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
+import { AiAssistantScreen, AiReportPage } from '../support/pages/ai_report_page';
 import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -34,12 +34,6 @@ async function held(): Promise<number> {
 
 const addressOf = (path: string) => new URL(path.replace(/^\//, ''), inject('appUrl')).href;
 
-async function monthNames(page: Page): Promise<string[]> {
-  return page
-    .getByTestId(/^ai-month-\d+$/)
-    .evaluateAll((rows) => rows.map((r) => r.firstElementChild?.textContent ?? ''));
-}
-
 it.each(['light', 'dark'] as const)(
   "generates a month's report after the consent and reads it again after a reload (%s)",
   async (scheme) => {
@@ -64,20 +58,21 @@ it.each(['light', 'dark'] as const)(
 
     // A month's address before the consent leads to the month list, which asks for it.
     await page.goto(addressOf(`/home/settings/ai-assistant/${month}`));
-    const list = page.getByTestId('ai-assistant-screen');
-    await list.waitFor({ state: 'visible', timeout: 60_000 });
+    const list = new AiAssistantScreen(page);
+    const reportPage = new AiReportPage(page);
+    await list.waitShown(60_000);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/ai-assistant');
-    expect(await page.getByTestId('ai-report-page').count()).toBe(0);
+    expect(await reportPage.root.count()).toBe(0);
 
     // The month list: all twelve months, December first, none generated.
-    await expect.poll(() => monthNames(page)).toEqual([...MONTHS].reverse());
-    await expect.poll(() => list.getByRole('img', { name: 'Report generated' }).count()).toBe(0);
+    await expect.poll(() => list.monthNames()).toEqual([...MONTHS].reverse());
+    await expect.poll(() => list.generatedMarks.count()).toBe(0);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/ai-months-${scheme}.png` });
 
     // The consent: Continue does nothing until both ticks are set.
-    await page.getByTestId(`ai-month-${month}`).click();
-    const dialog = page.getByTestId('ai-consent-dialog');
+    await list.month(MONTHS[month]!).click();
+    const dialog = list.consent;
     await dialog.waitFor({ state: 'visible' });
     await transitionsEnded(page);
     await expectScreenAccessible(page);
@@ -94,26 +89,23 @@ it.each(['light', 'dark'] as const)(
       .toEqual(['true', 'true']);
     await continueButton.click();
 
-    const reportPage = page.getByTestId('ai-report-page');
-    await reportPage.waitFor({ state: 'visible' });
-    await expect
-      .poll(() => reportPage.getByRole('heading', { level: 1 }).first().textContent())
-      .toContain(`AI Assistant: ${MONTHS[month]}`);
-    await reportPage.getByTestId('ai-report-ready').waitFor();
-    const generate = reportPage.getByTestId('ai-generate-button');
+    await reportPage.waitShown();
+    await expect.poll(() => reportPage.title.first().textContent()).toContain(`AI Assistant: ${MONTHS[month]}`);
+    await reportPage.ready.waitFor();
+    const generate = reportPage.generate;
     await expect.poll(() => generate.textContent()).toBe('Generate');
     await expectScreenAccessible(page);
 
     // While generating: the load stub and no button.
     await arm({ kind: 'hold' });
     await generate.click();
-    await reportPage.getByTestId('ai-report-loading').waitFor();
+    await reportPage.loading.waitFor();
     await expect.poll(() => generate.count()).toBe(0);
     await expect.poll(held).toBe(1);
     await page.screenshot({ path: `/tmp/ai-loading-${scheme}.png` });
     await expect((await server().postJson('/dev/release', { action: BY_MONTH })).status).toBe(200);
 
-    const markdown = reportPage.getByTestId('ai-report-markdown');
+    const markdown = reportPage.report;
     await markdown.waitFor();
     await expect
       .poll(() => markdown.getByRole('heading', { level: 1 }).textContent())
@@ -137,17 +129,15 @@ it.each(['light', 'dark'] as const)(
 
     // After a reload the month's report is read from the device.
     await page.reload();
-    await reportPage.waitFor({ state: 'visible', timeout: 60_000 });
+    await reportPage.waitShown(60_000);
     await expect.poll(() => markdown.getByRole('row', { name: 'Completed 1' }).count()).toBe(1);
-    await reportPage.getByTestId('back-button').click();
-    await list.waitFor({ state: 'visible' });
-    await expect
-      .poll(() => page.getByTestId(`ai-month-${month}`).getByRole('img', { name: 'Report generated' }).count())
-      .toBe(1);
+    await reportPage.back.click();
+    await list.waitShown();
+    await expect.poll(() => list.month(MONTHS[month]!).getByRole('img', { name: 'Report generated' }).count()).toBe(1);
     // The consent was given once: another month opens at once.
-    await page.getByTestId(`ai-month-${(month + 1) % 12}`).click();
-    await reportPage.waitFor({ state: 'visible' });
-    expect(await page.getByTestId('ai-consent-dialog').count()).toBe(0);
+    await list.month(MONTHS[(month + 1) % 12]!).click();
+    await reportPage.waitShown();
+    expect(await list.consent.count()).toBe(0);
     expect(remote).toEqual([]);
     expect(errors).toEqual([]);
   },
