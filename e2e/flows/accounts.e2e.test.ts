@@ -7,7 +7,8 @@ import { enterEmail, signInWithPassword, unique } from '../support/accounts';
 import { openAppPage, browserForTests } from '../support/browsers';
 import { countRows, waitForRows } from '../support/local_database';
 import { newUid, accountWithServerTask } from '../support/server_rows';
-import { homeShell } from '../support/pages/home_shell_page';
+import { homeShell, routeScreens } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -35,15 +36,16 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   const { page, errors } = await openApp();
   const email = `new-${unique()}@example.org`;
   await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Mia Ruiz');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  const screens = onboarding(page);
+  await screens.signUpScreen.waitFor({ state: 'visible' });
+  await screens.nameField.fill('Mia Ruiz');
+  await screens.passwordField.fill('secret-pass-1');
+  await screens.createAccountButton.click();
 
   await homeShell(page).waitSignedIn();
   // every earlier route is gone
-  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
-  expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('false');
+  expect(await routeScreens(page).count()).toBe(1);
+  expect(await homeShell(page).firstDownload()).toBe('false');
   await expectScreenAccessible(page);
 
   await waitForRows(page, 'Cards', 12);
@@ -66,31 +68,26 @@ it.each(['light', 'dark'] as const)(
     expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
 
     const { page, errors } = await openApp(scheme);
-    await signInWithPassword(page, email, password, async () =>
-      expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true),
-    );
+    await signInWithPassword(page, email, password, async () => {
+      expect(await onboarding(page).signInButton.isDisabled()).toBe(true);
+      await onboarding(page).recordConfiguringPhrases();
+    });
 
-    await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
-    expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+    await onboarding(page).configuringScreen.waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await routeScreens(page).count()).toBe(1);
     expect(await page.getByRole('heading', { name: 'Configuring Orvanta' }).isVisible()).toBe(true);
-    const phrase = page.getByTestId('configure-db-phrase');
-    const phrases = new Set<string>();
-    await expect
-      .poll(
-        async () => {
-          phrases.add((await phrase.textContent()) ?? '');
-          return phrases.size;
-        },
-        { interval: 100 },
-      )
-      .toBeGreaterThanOrEqual(3);
-    expect([...phrases].slice(0, 3)).toEqual(['Configuring colors', 'Connecting employees', 'Setting deadlines']);
+    await expect.poll(async () => (await onboarding(page).configuringPhrases()).length).toBeGreaterThanOrEqual(3);
+    expect((await onboarding(page).configuringPhrases()).slice(0, 3)).toEqual([
+      'Configuring colors',
+      'Connecting employees',
+      'Setting deadlines',
+    ]);
     await expectScreenAccessible(page);
 
     await client.postJson('/dev/release', { action: 'ProcessAll' });
     await homeShell(page).waitSignedIn();
-    expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
-    expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+    expect(await homeShell(page).firstDownload()).toBe('true');
+    expect(await routeScreens(page).count()).toBe(1);
     expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
     await expectScreenAccessible(page);
     expect(errors).toEqual([]);
@@ -104,8 +101,6 @@ it('shows the incorrect-password message for a wrong password', async () => {
   );
   const { page } = await openApp();
   await signInWithPassword(page, email, 'wrong-pass-1');
-  await expect
-    .poll(() => page.getByRole('alert').allTextContents(), { timeout: 30_000 })
-    .toContain('Incorrect password. Please try again.');
-  expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+  await expect.poll(() => page.getByRole('alert').allTextContents()).toContain('Incorrect password. Please try again.');
+  expect(await onboarding(page).signInScreen.isVisible()).toBe(true);
 });

@@ -44,8 +44,26 @@ export class Onboarding {
     return this.page.getByTestId('configure-db-screen');
   }
 
-  get configuringPhrase(): Locator {
-    return this.page.getByTestId('configure-db-phrase');
+  /**
+   * Records in the page, from now on, each phrase the configuring screen shows, as it comes in: a
+   * phrase stays a second only, which on a busy machine may pass between two looks at the page.
+   */
+  async recordConfiguringPhrases(): Promise<void> {
+    await this.page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { ovPhrases: string[] }).ovPhrases = seen;
+      const look = () => {
+        const text = document.querySelector('[data-testid="configure-db-phrase"]')?.textContent ?? null;
+        if (text !== null && !seen.includes(text)) seen.push(text);
+      };
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+      look();
+    });
+  }
+
+  /** The configuring screen's phrases recorded since `recordConfiguringPhrases`, each once, in order. */
+  configuringPhrases(): Promise<string[]> {
+    return this.page.evaluate(() => [...(window as unknown as { ovPhrases: string[] }).ovPhrases]);
   }
 
   /** The first screen's "Continue with e-mail". */
