@@ -7,8 +7,14 @@ import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows, waitForRows } from '../support/local_database';
-import { homeShell } from '../support/pages/home_shell_page';
+import { boardsTab } from '../support/pages/boards_tab_page';
+import { cardPage } from '../support/pages/card_page';
+import { homeShell, type HomeTabName, routeScreens } from '../support/pages/home_shell_page';
+import { kanbanBoard } from '../support/pages/kanban_board_page';
 import { onboarding } from '../support/pages/onboarding_page';
+import { AddTaskSheet } from '../support/pages/task_list_page';
+import { taskSheetOf } from '../support/pages/task_sheet_page';
+import { tasksTab } from '../support/pages/tasks_tab_page';
 
 const session = browserForTests();
 
@@ -34,55 +40,50 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
 }
 
 /** The tab shown: the selected tab button of the bar or rail. */
-async function selectedTab(page: Page): Promise<string | null> {
-  return page.evaluate(() => document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab') ?? null);
-}
+const selectedTab = (page: Page) => homeShell(page).selectedTab();
 
 /** The page of a tab is visible (not hidden by its stack). */
-async function expectTab(page: Page, tab: string): Promise<void> {
+async function expectTab(page: Page, tab: HomeTabName): Promise<void> {
   await expect.poll(() => selectedTab(page)).toBe(tab);
-  await page.getByTestId(`${tab}-tab-page`).waitFor({ state: 'visible' });
+  await homeShell(page).tabPage(tab).waitFor({ state: 'visible' });
   expect(new URL(page.url()).pathname).toBe(`/home/${tab}`);
 }
 
-async function tap(page: Page, tab: string): Promise<void> {
-  await page.getByTestId(`home-tab-${tab}`).click();
+async function tap(page: Page, tab: HomeTabName): Promise<void> {
+  await homeShell(page).tabButton(tab).click();
 }
 
+/** The content of a tab's first page. */
+const tabContent = (page: Page, tab: HomeTabName) => homeShell(page).tabPage(tab).locator('ion-content').first();
+
 /** Scroll offset of a tab page's content. */
-async function scrollTop(page: Page, tab: string): Promise<number> {
-  return page.evaluate(async (testId) => {
-    const content = document.querySelector(`[data-testid="${testId}"] ion-content`) as HTMLIonContentElement;
-    return (await content.getScrollElement()).scrollTop;
-  }, `${tab}-tab-page`);
+function scrollTop(page: Page, tab: HomeTabName): Promise<number> {
+  return tabContent(page, tab).evaluate(
+    async (content: HTMLIonContentElement) => (await content.getScrollElement()).scrollTop,
+  );
 }
 
 it('lands on Today, keeps each tab alive with its scroll position, and Back moves one screen', async () => {
   const { page, errors } = await signUp();
   await expectTab(page, 'today');
-  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+  expect(await routeScreens(page).count()).toBe(1);
 
   // A long page in the Tasks tab, scrolled down.
   await tap(page, 'tasks');
   await expectTab(page, 'tasks');
   // The tab's pages come in their own chunk: its first page is drawn once that has arrived.
-  await page.locator('[data-testid="tasks-tab-page"] ion-content').first().waitFor();
+  await tabContent(page, 'tasks').waitFor();
   // Its lists have arrived, and the browser does not move the scroll position to keep the filler in
   // view when content comes in above it: the position read back is the one the app kept.
-  await page
-    .locator('[data-testid="tasks-tab-page"] [data-testid="overview-tile-open"]')
-    .first()
-    .waitFor({ state: 'visible', timeout: 60_000 });
+  await tasksTab(page).tiles.first().waitFor({ state: 'visible', timeout: 60_000 });
   await transitionsEnded(page);
-  await page.evaluate(() => {
-    const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content')!;
+  await tabContent(page, 'tasks').evaluate((content) => {
     const filler = document.createElement('div');
     filler.style.height = '3000px';
     filler.dataset.testid = 'filler';
     content.appendChild(filler);
   });
-  await page.evaluate(async () => {
-    const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content') as HTMLIonContentElement;
+  await tabContent(page, 'tasks').evaluate(async (content: HTMLIonContentElement) => {
     (await content.getScrollElement()).style.overflowAnchor = 'none';
     await content.scrollToPoint(0, 700);
   });
@@ -113,7 +114,7 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
 it('the floating area shows per tab the add-task button or its create button', async () => {
   const { page, errors } = await signUp();
   await expectTab(page, 'today');
-  const fab = page.getByTestId('home-fab');
+  const fab = homeShell(page).fab;
   const requests: string[] = [];
   await page.exposeFunction('recordShellRequest', (r: string) => void requests.push(r));
   await page.evaluate(() =>
@@ -137,22 +138,23 @@ it('the floating area shows per tab the add-task button or its create button', a
   await tap(page, 'today');
   await page.getByRole('button', { name: 'Add task' }).click();
   // The add-task sheet opens; an empty one closed by a tap beside it leaves nothing behind.
-  const sheet = page.getByTestId('add-task-bottom-sheet');
-  await sheet.getByTestId('add-task-sheet').waitFor({ state: 'visible' });
+  const addTask = new AddTaskSheet(page);
+  const sheet = addTask.modal;
+  await addTask.sheet.waitFor({ state: 'visible' });
   await transitionsEnded(page);
   await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 30 } });
   await sheet.waitFor({ state: 'detached' });
   await tap(page, 'tasks');
   // The Tasks tab's button opens the project sheet itself.
-  await page.getByRole('button', { name: 'Project', exact: true }).click();
-  const projectSheet = page.getByTestId('project-bottom-sheet');
+  await tasksTab(page).addProjectButton.click();
+  const projectSheet = tasksTab(page).projectSheet;
   await projectSheet.getByRole('textbox', { name: 'Project name' }).waitFor();
   await page.keyboard.press('Escape');
   await projectSheet.waitFor({ state: 'detached' });
   await tap(page, 'boards');
   // The Boards tab's button opens the board sheet itself.
-  await page.getByRole('button', { name: 'Board', exact: true }).click();
-  const boardSheet = page.getByTestId('board-bottom-sheet');
+  await boardsTab(page).addBoardButton.click();
+  const boardSheet = boardsTab(page).boardSheet;
   await boardSheet.getByRole('textbox', { name: 'Board name' }).waitFor();
   await page.keyboard.press('Escape');
   await boardSheet.waitFor({ state: 'detached' });
@@ -164,13 +166,13 @@ it('the browser’s Back from a project’s list to the Tasks tab brings its Pro
   const { page, errors } = await signUp();
   await tap(page, 'tasks');
   await expectTab(page, 'tasks');
-  const fab = page.getByTestId('home-fab');
+  const fab = homeShell(page).fab;
   await expect.poll(() => fab.getAttribute('data-content')).toBe('project');
-  const projects = page.getByTestId('tasks-tab-page');
+  const projects = homeShell(page).tabPage('tasks');
   for (const name of ['Business', 'Family']) {
     await projects.getByText(name, { exact: true }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home/tasks/list');
-    await page.getByTestId('tasks-list-page').getByRole('heading', { name }).waitFor();
+    await tasksTab(page).listPage.getByRole('heading', { name }).waitFor();
     await expect.poll(() => fab.getAttribute('data-content')).toBe('addTask');
     await page.goBack();
     await expectTab(page, 'tasks');
@@ -183,14 +185,14 @@ it('an address below any tab that names no page shows "Page not found" in the ta
   const { page, errors } = await signUp();
   for (const tab of ['today', 'calendar', 'boards', 'settings', 'tasks'] as const) {
     await page.goto(new URL(`home/${tab}/no-such-page`, inject('appUrl')).href);
-    const unknown = page.getByTestId(`${tab}-unknown-page`);
-    await unknown.getByTestId('page-not-found').waitFor({ state: 'visible' });
-    expect(await unknown.getByTestId('page-not-found').textContent()).toBe('Page not found');
+    const notFound = homeShell(page).notFound(tab);
+    await notFound.waitFor({ state: 'visible' });
+    expect(await notFound.textContent()).toBe('Page not found');
     await expect.poll(() => selectedTab(page)).toBe(tab);
     if (tab === 'settings') await expectScreenAccessible(page);
   }
   // The Tasks tab's own button stays: no list is shown.
-  await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('project');
+  await expect.poll(() => homeShell(page).fab.getAttribute('data-content')).toBe('project');
   expect(errors).toEqual([]);
 });
 
@@ -206,20 +208,21 @@ it('app links open their tab: a task over Today, a board and its card on the Boa
 
   // The link may carry the uid in lower case.
   await page.goto(new URL(`task/${String(task!.uid).toLowerCase()}`, inject('appUrl')).href);
-  await page.getByTestId('task-sheet').waitFor({ state: 'visible' });
-  expect(await page.getByTestId('task-sheet').getByRole('heading').textContent()).toBe(task!.name);
+  const taskSheet = taskSheetOf(page).body;
+  await taskSheet.waitFor({ state: 'visible' });
+  expect(await taskSheet.getByRole('heading').textContent()).toBe(task!.name);
   await expectTab(page, 'today');
 
   // A board link naming a card shows the card's page on the Boards tab.
   await page.goto(new URL(`board/${String(card!.board)}/${String(card!.card)}`, inject('appUrl')).href);
-  await page.getByTestId('card-detail-page').waitFor({ state: 'visible' });
+  await cardPage(page).view.waitFor({ state: 'visible' });
   await expect.poll(() => selectedTab(page)).toBe('boards');
   expect(new URL(page.url()).pathname).toBe(`/home/boards/card/${String(card!.card)}`);
-  await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');
+  await expect.poll(() => homeShell(page).fab.getAttribute('data-content')).toBe('none');
   // The card's board lies under it: Back shows the board.
   await page.goBack();
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/board/${String(card!.board)}`);
-  await page.getByTestId('board-title').getByText(String(card!.name)).waitFor();
+  await kanbanBoard(page).title(String(card!.name)).waitFor();
 
   // Tapping the current tab returns its stack to the first page.
   await tap(page, 'boards');
@@ -234,7 +237,7 @@ it.each([
   for (const colorScheme of ['light', 'dark'] as const) {
     const { page, errors } = await signUp({ colorScheme, landscape });
     await expectTab(page, 'today');
-    const bar = page.getByTestId(landscape ? 'home-rail' : 'home-bar');
+    const bar = homeShell(page).tabBar(landscape);
     await bar.waitFor({ state: 'visible' });
     if (landscape) {
       const box = (await bar.boundingBox())!;

@@ -45,9 +45,9 @@ export class HomeShell {
     return this.page.getByTestId(`${tab}-tab-page`);
   }
 
-  /** The page a tab shows for an address below it that names no page. */
-  unknownPage(tab: HomeTabName): Locator {
-    return this.page.getByTestId(`${tab}-unknown-page`);
+  /** The message of the page a tab shows for an address below it that names no page. */
+  notFound(tab: HomeTabName): Locator {
+    return this.page.getByTestId(`${tab}-unknown-page`).getByTestId('page-not-found');
   }
 
   /** The tab shown: the selected tab of the bar or rail, by its name in addresses. */

@@ -132,6 +132,11 @@ export class AddTaskSheet {
     return this.page.getByTestId('add-task-sheet');
   }
 
+  /** The sheet's modal, with its backdrop. */
+  get modal(): Locator {
+    return this.page.getByTestId('add-task-bottom-sheet');
+  }
+
   /** The floating button, once it has presented the sheet and the sheet has risen into place. */
   async open(): Promise<Locator> {
     await modalPresented(this.page, () => this.page.getByRole('button', { name: LIST_TEXTS.addTask }).tap());

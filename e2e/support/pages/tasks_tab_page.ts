@@ -46,6 +46,11 @@ export class TasksTab {
     return this.page.getByTestId(`section-card-${kind}`);
   }
 
+  /** The tab's page of a list (a project's, a card's), under its first page. */
+  get listPage(): Locator {
+    return this.page.getByTestId('tasks-list-page');
+  }
+
   /** The floating "Project" button of the tab, which opens the sheet of a new project. */
   get addProjectButton(): Locator {
     return this.page.getByRole('button', { name: 'Project', exact: true });
