@@ -42,11 +42,9 @@ import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
-import { openStatusDialog, StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
-import {
-  taskActionSheetOpener,
-  TaskActionSheetOpenerToken,
-} from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
