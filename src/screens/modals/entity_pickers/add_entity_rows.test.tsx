@@ -39,9 +39,10 @@ beforeEach(() => {
   employees = members([]);
   stored = [];
   services = new ServiceLocator(locator);
-  services.registerSingleton(EmployeesService, {
-    getOrganizationMembers: () => employees.getOrganizationMembers(),
-  } as unknown as EmployeesService);
+  services.registerSingleton(
+    EmployeesService,
+    overriding(testService(EmployeesService), { getOrganizationMembers: () => employees.getOrganizationMembers() }),
+  );
   services.registerSingleton(
     ProjectsService,
     overriding(testService(ProjectsService), {
