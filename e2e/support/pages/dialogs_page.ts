@@ -59,3 +59,28 @@ export class TwoTapDeleteDialog {
     await this.confirm.click();
   }
 }
+
+/**
+ * The invitation to a team that the sync meets: a dialog named "Invitation to the team", with
+ * "Accept" and "Decline". Its content is the modal's own, slotted into the dialog's surface.
+ */
+export class TeamInvitationDialog {
+  constructor(readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByRole('dialog', { name: 'Invitation to the team' });
+  }
+
+  /** The text of the invitation, which the dialog's surface shows through its slot. */
+  text(): Promise<string> {
+    return this.root.evaluate((surface) =>
+      (surface.querySelector('slot')?.assignedNodes() ?? []).map((n) => n.textContent ?? '').join(''),
+    );
+  }
+
+  /** Taps "Accept" or "Decline" and waits until the dialog has gone. */
+  async answer(button: 'Accept' | 'Decline'): Promise<void> {
+    await this.page.getByRole('button', { name: button, exact: true }).click();
+    await this.root.waitFor({ state: 'detached' });
+  }
+}

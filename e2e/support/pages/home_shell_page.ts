@@ -105,3 +105,13 @@ export const homeShell = (page: Page) => new HomeShell(page);
 
 /** The routes' screens in the page (each route's screen has a test id ending in "-screen"). */
 export const routeScreens = (page: Page) => page.locator('[data-testid$="-screen"]');
+
+/** The test id of the one route's screen shown (neither hidden by its stack nor out of the layout). */
+export function shownScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.ion-page[data-testid$="-screen"]')].filter(
+      (e) => e.offsetParent !== null && !e.classList.contains('ion-page-hidden'),
+    );
+    return shown.length === 1 ? shown[0]!.dataset.testid! : `${shown.length} screens`;
+  });
+}

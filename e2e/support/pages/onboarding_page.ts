@@ -6,6 +6,13 @@
 // by their brands, the others by their English names.
 import type { Locator, Page } from 'playwright-core';
 
+/**
+ * Where the signed-out screens show a failure, for a record kept in the page: the error snackbar's
+ * title, the dialogs (by their names) and the fields' messages.
+ */
+export const FAILURE_VIEWS =
+  '[data-testid="error-snackbar"] [data-testid="snackbar-title"], [role="alertdialog"], [data-testid="field-message"]';
+
 /** The selector of the Mail.ru sheet, for the accessibility check of it alone. */
 export const MAIL_RU_SHEET = '[data-testid="mail-ru-sheet"]';
 
@@ -30,6 +37,15 @@ export class Onboarding {
   /** The password form of a known account, after its e-mail. */
   get signInScreen(): Locator {
     return this.page.getByTestId('sign-in-screen');
+  }
+
+  /** The screen of a known account's first download, after its sign-in, with its changing phrase. */
+  get configuringScreen(): Locator {
+    return this.page.getByTestId('configure-db-screen');
+  }
+
+  get configuringPhrase(): Locator {
+    return this.page.getByTestId('configure-db-phrase');
   }
 
   /** The first screen's "Continue with e-mail". */
@@ -59,6 +75,11 @@ export class Onboarding {
 
   get emailClear(): Locator {
     return this.emailScreen.getByRole('button', { name: 'Clear', exact: true });
+  }
+
+  /** The sign-in form's e-mail, shown and not editable. */
+  get signInEmailField(): Locator {
+    return this.page.getByTestId('sign-in-email-field');
   }
 
   get continueButton(): Locator {
@@ -105,6 +126,11 @@ export class Onboarding {
   /** The messages under a screen's fields, top to bottom. */
   fieldMessages(screen: Locator): Promise<string[]> {
     return screen.getByRole('alert').allTextContents();
+  }
+
+  /** The busy overlays over the screens while a request runs. */
+  get busy(): Locator {
+    return this.page.getByTestId('busy-overlay');
   }
 
   /** The busy clock over a screen while its request runs. */

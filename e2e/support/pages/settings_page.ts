@@ -15,7 +15,7 @@ import { homeTab } from './tasks_tab_page';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 /** A button whose accessible name starts with `title` (a row's subtitle or value may follow it). */
-const startingWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+export const startingWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
 
 /** How a screen's bar is laid out: its height, the back arrow's place and size, the title's place and type. */
 export interface BarLook {
