@@ -83,10 +83,11 @@ export function RootRows(props: {
   const { rows, config } = props;
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const followed = useFollowedAfterFirstFrame(scrollElement);
   const draggedIndex = useDraggedIndex(rows);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => followed,
     estimateSize: estimateRowHeight,
     measureElement: measureRow,
     overscan: 6,
@@ -95,9 +96,6 @@ export function RootRows(props: {
     // browser, draws them rather than the update that the measurement sets off).
     initialRect: INITIAL_RECT(),
     observeElementRect: observeRectWhenLaidOut,
-    // The scrolling element is made with the list and starts at its top: its offset is not read
-    // (which would lay the page out) when the virtualiser attaches to it.
-    initialOffset: 0,
     // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
     useFlushSync: false,
     getItemKey: useRowKeys(rows),
@@ -153,6 +151,26 @@ export function RootRows(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * The scrolling element for the virtualiser, once the frame that draws the list's first rows has
+ * been laid out: the virtualiser reads the element's offset and extent when it takes it, which in
+ * the render that made the element would have the browser lay the new rows out there and then, in
+ * the same task as the render itself. Until then the list keeps its initial size and offset (the
+ * top); an offset the user scrolled to meanwhile is read when the element is taken.
+ */
+function useFollowedAfterFirstFrame(element: HTMLDivElement | null): HTMLDivElement | null {
+  const [followed, setFollowed] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (element === null) return;
+    // The first frame callback runs before that frame's layout; the second one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setFollowed(element));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [element]);
+  return followed === element ? followed : null;
 }
 
 /**
