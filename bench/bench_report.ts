@@ -11,6 +11,33 @@ export function bestAndMedian(values: readonly number[]): { best: number; median
   };
 }
 
+/** The best time of `times` runs of synchronous work, in milliseconds. */
+export function bestOf(times: number, run: () => void): number {
+  let best = Infinity;
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    run();
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
+}
+
+/** A table of inputs timed alike: the title, then each input's label and the best of `times` runs of `run` on it. */
+export function bestOfLines<T>(
+  title: string,
+  cases: readonly (readonly [label: string, input: T])[],
+  run: (input: T) => unknown,
+  times = 3,
+): string {
+  const width = Math.max(...cases.map(([label]) => label.length)) + 2;
+  const lines = [`${title} (best of ${times}):`];
+  for (const [label, input] of cases) {
+    const best = bestOf(times, () => run(input));
+    lines.push(` ${label.padEnd(width)}${best.toFixed(1).padStart(8)} ms`);
+  }
+  return lines.join('\n');
+}
+
 export interface Comparison {
   readonly subject: number[];
   readonly baseline: number[];

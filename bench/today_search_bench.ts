@@ -11,8 +11,9 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
+import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
 import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
+import { createSession, dayDates, taskRow } from '../e2e/support/server_rows';
 import { comparisonLines } from './bench_report';
 
 const TASKS = 20_000;
@@ -35,46 +36,19 @@ function ensureBuild(): void {
   if (result.status !== 0) throw new Error('the app could not be built');
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-
 /** Task `n` of the account: one in 50 dated today, one in 20 named with the searched word. */
 function task(n: number, login: string, today: Date): Record<string, unknown> {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 50 === 0 ? 0 : (n % 400) - 200));
-  const begin = `${dayText(day)} 00:00:00`;
-  const end = `${dayText(day)} 23:59:59`;
-  const created = `${dayText(today)} 08:00:00`;
-  return requestEntity('tasks', {
-    UID: `0000BE0C-0000-4000-8000-${String(n).padStart(12, '0')}`,
+  return taskRow(`0000BE0C-0000-4000-8000-${String(n).padStart(12, '0')}`, login, dayDates(day, day, today), {
     Name: n % 20 === 0 ? `Квартальный ${WORD} ${n}` : `Task ${n} review invoice`,
     Comment: n % 7 === 0 ? 'Подробности в письме' : '',
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: begin,
-    TermEnd: end,
-    TermBeginCustomer: begin,
-    TermEndCustomer: end,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
   });
 }
 
 async function account(base: string, login: string, password: string): Promise<void> {
   const client = new SyncServerTestClient(base.replace(/\/$/, ''));
   await client.postJson('/dev/accounts', { email: login, password, name: 'Bench' });
-  const session = await client.action('CreateSession', {
-    name: login,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
+  const session = await createSession(client, { email: login, password });
   const today = new Date();
   for (let start = 0; start < TASKS; start += CHUNK) {
     const tasks = Array.from({ length: Math.min(CHUNK, TASKS - start) }, (_, i) => task(start + i, login, today));

@@ -8,7 +8,8 @@ import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { type BenchFigures, serviceWorkload } from '../database_workload';
 import { LOGIN, USER_UID, answerPieces, storedRows } from '../first_download_workload';
-import { type ListQueryFigures, measureListQuery, seed } from '../list_query_workload';
+import { writeListAccount } from '../list_account';
+import { type ListQueryFigures, measureListQuery } from '../list_query_workload';
 
 const FOLDERS = ['bench-service', 'bench-bare', 'bench-default', 'bench-download', 'bench-list-query'];
 
@@ -186,7 +187,7 @@ async function runListQueryBench(listed: number, rounds: number): Promise<ListQu
   const db = SqfliteService.create(opener);
   try {
     await db.initDatabase('/bench-list-query');
-    await seed(db, listed);
+    await writeListAccount(db, listed);
     return await measureListQuery(db, rounds);
   } finally {
     await db.database.close();
