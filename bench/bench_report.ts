@@ -38,19 +38,25 @@ export function bestOfLines<T>(
   return lines.join('\n');
 }
 
-export interface Comparison {
-  readonly subject: number[];
-  readonly baseline: number[];
+/** What both sides of a comparison gave, run by run. */
+export interface Runs<T> {
+  readonly subject: T[];
+  readonly baseline: T[];
 }
 
-/** Runs both sides `rounds` times, alternating which goes first. */
-export async function alternate(
+/** A comparison's timings. */
+export type Comparison = Runs<number>;
+
+/** Runs both sides `rounds` times, alternating which goes first; `beforeRound`, when given, runs before each round. */
+export async function alternate<T>(
   rounds: number,
-  baseline: () => Promise<number>,
-  subject: () => Promise<number>,
-): Promise<Comparison> {
-  const result: Comparison = { subject: [], baseline: [] };
+  baseline: () => Promise<T>,
+  subject: () => Promise<T>,
+  beforeRound?: () => Promise<void>,
+): Promise<Runs<T>> {
+  const result: Runs<T> = { subject: [], baseline: [] };
   for (let round = 0; round < rounds; round++) {
+    await beforeRound?.();
     if (round % 2 === 0) {
       result.baseline.push(await baseline());
       result.subject.push(await subject());

@@ -47,15 +47,17 @@ export function signInAccountData(login: string, count: number, today = new Date
 /** The password of the benches' accounts. */
 export const SIGN_IN_PASSWORD = 'bench-pass-1';
 
-/** Makes `login`'s account on `server` with `count` tasks uploaded from another device's session. */
-export async function seedSignInAccount(server: SyncServer, login: string, count: number): Promise<void> {
+/** Makes `login`'s account on `server` with the `lists` (table name to rows) uploaded from another device's session. */
+export async function seedAccount(server: SyncServer, login: string, lists: Record<string, unknown[]>): Promise<void> {
   const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
   const other = server.state.createSession(account, 'android');
-  const seeded = await new SyncServerTestClient(server.url).action(
-    'PutAll',
-    putAllRequest(other.id, signInAccountData(login, count)),
-  );
+  const seeded = await new SyncServerTestClient(server.url).action('PutAll', putAllRequest(other.id, lists));
   if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+}
+
+/** Makes `login`'s account on `server` with `count` tasks (`signInAccountData`) uploaded from another device's session. */
+export function seedSignInAccount(server: SyncServer, login: string, count: number): Promise<void> {
+  return seedAccount(server, login, signInAccountData(login, count));
 }
 
 /** Resolves once `check` holds, looking again at each state of the holder. */

@@ -6,14 +6,12 @@
 // line). The search waits its 300 ms debounce after the last keystroke; that figure is shown
 // apart, and the target is held on the time after it.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
-import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
-import { createSession, dayDates, taskRow } from '../e2e/support/server_rows';
+import { APP_BUILD, ensureBuilt } from '../e2e/support/app_builds';
+import { freePort, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
+import { dayDates, taskRow } from '../e2e/support/server_rows';
 import { comparisonLines } from './bench_report';
 
 const TASKS = 20_000;
@@ -21,20 +19,6 @@ const CHUNK = 2_000;
 const ROUNDS = 3;
 const DEBOUNCE_MS = 300;
 const WORD = 'отчёт';
-
-function newest(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newest(join(path, name))));
-}
-
-/** Builds dist/ when it is missing or older than the sources. */
-function ensureBuild(): void {
-  const index = join(REPO_ROOT, 'dist', 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newest(join(REPO_ROOT, 'src'))) return;
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: REPO_ROOT, stdio: 'ignore' });
-  if (result.status !== 0) throw new Error('the app could not be built');
-}
 
 /** Task `n` of the account: one in 50 dated today, one in 20 named with the searched word. */
 function task(n: number, login: string, today: Date): Record<string, unknown> {
@@ -48,11 +32,11 @@ function task(n: number, login: string, today: Date): Record<string, unknown> {
 async function account(base: string, login: string, password: string): Promise<void> {
   const client = new SyncServerTestClient(base.replace(/\/$/, ''));
   await client.postJson('/dev/accounts', { email: login, password, name: 'Bench' });
-  const session = await createSession(client, { email: login, password });
+  const session = await client.newSession(login, password);
   const today = new Date();
   for (let start = 0; start < TASKS; start += CHUNK) {
     const tasks = Array.from({ length: Math.min(CHUNK, TASKS - start) }, (_, i) => task(start + i, login, today));
-    const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks }));
+    const put = await client.action('PutAll', putAllRequest(session, { tasks }));
     if (put.body.error_code !== 0) throw new Error(`the account could not be filled: ${JSON.stringify(put.body)}`);
   }
 }
@@ -94,7 +78,7 @@ async function oneRound(browser: Browser, url: string, round: number) {
   const login = `bench-${Date.now().toString(36)}-${round}@example.org`;
   const password = 'bench-pass-1';
   await account(url, login, password);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
@@ -149,7 +133,7 @@ async function oneRound(browser: Browser, url: string, round: number) {
 }
 
 export async function runTodaySearchBench(): Promise<void> {
-  ensureBuild();
+  ensureBuilt(APP_BUILD);
   const syncPort = await freePort();
   const sync = await startSyncServer(syncPort);
   const app = await startAppServer(syncPort);

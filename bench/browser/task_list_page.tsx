@@ -20,6 +20,7 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { WebHaptics } from '@/platform/haptics/web';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
+import { applyTheme, ThemeResource } from '@/core/theme';
 import { fixedBrightness } from '@/core/theme/platform_brightness';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
@@ -40,11 +41,9 @@ import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
-import { openStatusDialog, StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
-import {
-  taskActionSheetOpener,
-  TaskActionSheetOpenerToken,
-} from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -333,7 +332,8 @@ async function scrollThrough(host: HTMLElement) {
   };
 }
 
-async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+/** The services the list asks for, which the app always registers; the account of `listed` tasks. */
+async function prepare(listed: number): Promise<Account> {
   kit.startScreenPage();
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
@@ -347,7 +347,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       new RateUsStorageImpl(await PreferencesStore.open(new MemoryKeyValueStore())),
     );
   }
-  let account = await makeAccount(listed);
+  const account = await makeAccount(listed);
   if (!locator.isRegistered(ThemeManagerToken)) {
     locator.registerSingleton(ThemeManagerToken, new ThemeManager(account.settings, fixedBrightness('light')));
   }
@@ -363,6 +363,11 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   if (!locator.isRegistered(TaskActionSheetOpenerToken)) {
     locator.registerSingleton(TaskActionSheetOpenerToken, taskActionSheetOpener(locator));
   }
+  return account;
+}
+
+async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+  let account = await prepare(listed);
   const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
@@ -457,4 +462,23 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   };
 }
 
-Object.assign(window, { runTaskListBench });
+/** The list shown for comparing its look before and after a change: its top, once whole, in the `brightness` theme. */
+let shown: { readonly account: Account; readonly list: OpenList } | null = null;
+
+async function showList(brightness: 'light' | 'dark', listed: number): Promise<void> {
+  shown?.list.close();
+  const account = shown?.account ?? (await prepare(listed));
+  applyTheme(ThemeResource.of(brightness));
+  const list = await openList(account, kit.screenHost());
+  shown = { account, list };
+  await list.filled;
+}
+
+async function closeList(): Promise<void> {
+  shown?.list.close();
+  await shown?.account.close();
+  shown = null;
+  await kit.clearBenchDatabase(DATABASE);
+}
+
+Object.assign(window, { runTaskListBench, showList, closeList });

@@ -13,21 +13,6 @@ import { dayText } from './dates';
  */
 export const newUid = () => crypto.randomUUID().toUpperCase();
 
-/** A session of the account on the development server, as another device signs in. */
-export function createSession(
-  client: SyncServerTestClient,
-  account: { readonly email: string; readonly password: string },
-) {
-  return client.action('CreateSession', {
-    name: account.email,
-    password: account.password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-}
-
 /**
  * A new account on the development server that another device has already used: it holds
  * `tasks`, uploaded in a session of its own.
@@ -39,8 +24,8 @@ export async function accountWithServerTasks(
 ): Promise<void> {
   const created = await client.postJson('/dev/accounts', account);
   if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
-  const session = await createSession(client, account);
-  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [...tasks] }));
+  const session = await client.newSession(account.email, account.password);
+  const put = await client.action('PutAll', putAllRequest(session, { tasks: [...tasks] }));
   if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
 }
 
@@ -58,8 +43,8 @@ export async function serverTasks(
   client: SyncServerTestClient,
   account: { readonly email: string; readonly password: string },
 ): Promise<Record<string, unknown>[]> {
-  const session = await createSession(client, account);
-  const all = await client.action('ProcessAll', processAllRequest(session.body.uid_session, { ver_tasks: [] }));
+  const session = await client.newSession(account.email, account.password);
+  const all = await client.action('ProcessAll', processAllRequest(session, { ver_tasks: [] }));
   return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
 }
 

@@ -93,11 +93,9 @@ import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_date
 import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { DataChangedEvent, type EntityType, SyncEventStream } from '@/domain/stream/sync_events';
 import { RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memory';
-import { openStatusDialog, StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
-import {
-  taskActionSheetOpener,
-  TaskActionSheetOpenerToken,
-} from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { SystemClock } from '@/platform/clock/system';
 import { MemoryEmailComposer } from '@/platform/email_composer/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';

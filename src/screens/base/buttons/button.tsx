@@ -10,14 +10,14 @@ import styles from './buttons.module.css';
 
 /**
  * `filled`: the whole width in the button's fill; `outline`: bordered on the theme's control fill;
- * `accent`: the theme's accent fill with the white 16 semibold label, grey while disabled.
+ * `accent`: the whole width in the theme's accent fill with the white 16 semibold label, grey while
+ * disabled.
  */
 export type ButtonVariant = 'filled' | 'outline' | 'accent';
 
 /**
- * The height and shape: 44, 48 or 52 high; `sheet`, the whole width 44 high with corner 12 (the
- * confirming button at a sheet's foot); `pill`, the pill at least 130 × 60 that floats over a
- * page's content.
+ * The height and shape: 44, 48 or 52 high; `sheet`, 44 high with corner 12 (the confirming button at
+ * a sheet's foot); `pill`, at least 130 × 60 and as wide as its content, floating over a page.
  */
 export type ButtonSize = 'small' | 'medium' | 'large' | 'sheet' | 'pill';
 

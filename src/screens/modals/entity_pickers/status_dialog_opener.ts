@@ -1,5 +1,4 @@
 // The status dialog as a task row asks for it: one opener, which the composition root registers.
-// The dialog's code comes with its first opening.
 
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -11,7 +10,3 @@ import type { TaskElement } from '@/domain/models/task_element';
 export type StatusDialogOpener = (task: TaskElement, login: string) => Promise<[TaskElement | null, number | null]>;
 
 export const StatusDialogOpenerToken = new ServiceToken<StatusDialogOpener>('StatusDialogOpener');
-
-/** The application's status dialog. */
-export const openStatusDialog: StatusDialogOpener = async (task, login) =>
-  (await import('./status_dialog')).showStatusDialog(task, login);
