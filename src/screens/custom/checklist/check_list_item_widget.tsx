@@ -18,7 +18,7 @@ import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import type { CheckListItem, ChecklistRights } from './checklist_editor_model';
 import { DeleteIcon, DragHandleIcon, TickIcon } from '@/screens/base/icons/checklist_icons';
 import styles from './checklist.module.css';
-import { PlainButton } from '@/screens/base/buttons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 
 export interface CheckListItemWidgetProps {
   readonly item: CheckListItem;
@@ -106,18 +106,19 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
       data-dragging={sortable?.isDragging === true}
       {...sortable?.rowListeners}
     >
-      <PlainButton
+      <IconButton
         role="checkbox"
         aria-checked={item.done}
-        aria-label={item.text === '' ? texts.newPoint : item.text}
+        label={item.text === '' ? texts.newPoint : item.text}
         aria-disabled={!rights.tick || undefined}
         className={styles.boxButton}
-        onClick={toggle}
-      >
-        <span className={styles.box} aria-hidden="true">
-          {item.done ? <TickIcon size={14} /> : null}
-        </span>
-      </PlainButton>
+        icon={
+          <span className={styles.box} aria-hidden="true">
+            {item.done ? <TickIcon size={14} /> : null}
+          </span>
+        }
+        onTap={toggle}
+      />
       {focused ? (
         <input
           ref={field}
@@ -153,30 +154,30 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
         </PlainButton>
       )}
       {rights.delete && focused ? (
-        <PlainButton
+        <IconButton
           className={styles.iconButton}
-          aria-label={texts.deleteItem}
+          icon={<DeleteIcon />}
+          label={texts.deleteItem}
           // The field keeps the focus, so the row stays open until the tap lands.
           onPointerDown={(e) => e.preventDefault()}
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
+          onTap={() => {
             saved.current = true;
             props.onDelete(index);
           }}
-        >
-          <DeleteIcon />
-        </PlainButton>
+        />
       ) : null}
       {sortable ? (
-        <PlainButton
+        <IconButton
           ref={sortable.handleRef}
           className={styles.handle}
-          aria-label={texts.moveItem}
+          icon={<DragHandleIcon />}
+          label={texts.moveItem}
+          // The drag's keys and pointer move the row; a tap alone does nothing.
+          onTap={() => {}}
           {...sortable.handleAttributes}
           {...sortable.handleListeners}
-        >
-          <DragHandleIcon />
-        </PlainButton>
+        />
       ) : null}
     </li>
   );

@@ -26,7 +26,7 @@ import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import { SettingsArgument } from '@/core/utils/enums';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { PlainButton } from '@/screens/base/buttons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 import { ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from '@/screens/base/icons/checklist_icons';
@@ -140,28 +140,26 @@ export function ChecklistSection(props: ChecklistSectionProps) {
           </span>
         ) : null}
         {hasItems && done > 0 ? (
-          <PlainButton
+          <IconButton
             className={styles.iconButton}
-            aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
-            onClick={() => {
+            icon={model.showCompleted ? <ShowCompletedIcon /> : <HideCompletedIcon />}
+            label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
+            onTap={() => {
               model.toggleShowCompleted();
               settings.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
               redraw();
             }}
-          >
-            {model.showCompleted ? <ShowCompletedIcon /> : <HideCompletedIcon />}
-          </PlainButton>
+          />
         ) : null}
         {hasItems ? (
-          <PlainButton
+          <IconButton
             className={`${styles.iconButton} ${styles.chevron}${props.open ? ` ${styles.chevronOpen}` : ''}`}
-            aria-label={props.open ? texts.collapseChecklist : texts.expandChecklist}
+            icon={<ChevronIcon />}
+            label={props.open ? texts.collapseChecklist : texts.expandChecklist}
             aria-expanded={props.open}
             aria-controls={props.listId}
-            onClick={props.onToggleOpen}
-          >
-            <ChevronIcon />
-          </PlainButton>
+            onTap={props.onToggleOpen}
+          />
         ) : null}
       </div>
       {props.open && hasItems ? (
