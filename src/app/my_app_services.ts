@@ -29,6 +29,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { afterStartListRows } from '@/domain/bloc/task_list/start_list_rows';
 import type { ServiceLookup } from '@/screens/base/services_context';
 import { type AppHolder, AppHoldersToken } from './app_holders';
 
@@ -136,10 +137,13 @@ export function defaultMyAppServices(): MyAppServices {
     systemUi: pageSystemUi,
     appLinks: registered(DeepLinkServiceToken)?.stream ?? null,
     backButton: Capacitor.isNativePlatform() ? capacitorBackButton : null,
-    startLocalNotifications: async () =>
-      registered(LocalNotificationsService)
-        ?.initialization()
-        .catch(logFailure('initialization() [LocalNotificationsService]')),
+    // After a start list's first rows, when the start is on a list's address.
+    startLocalNotifications: () =>
+      afterStartListRows(async () =>
+        registered(LocalNotificationsService)
+          ?.initialization()
+          .catch(logFailure('initialization() [LocalNotificationsService]')),
+      ),
     startCrashReporting: async () =>
       registered(FirebaseConfigurationServiceToken)
         ?.initialize()

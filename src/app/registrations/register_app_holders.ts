@@ -20,6 +20,7 @@ import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
+import { afterStartListRows } from '@/domain/bloc/task_list/start_list_rows';
 import { AccountDataService } from '@/domain/contracts/account_data_service';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { AuthService } from '@/domain/contracts/auth_service';
@@ -169,7 +170,9 @@ export function registerAppHolders(ctx: RootContext): void {
           userNotifications: locator.get(UserNotificationService),
           userStorage,
           startUp: {
-            initializeFirebase: () => locator.get(FirebaseConfigurationServiceToken).initialize(),
+            // The push set-up (and its request to the server) waits for a start list's first rows.
+            initializeFirebase: () =>
+              afterStartListRows(() => locator.get(FirebaseConfigurationServiceToken).initialize()),
             initializePush: async () =>
               new (await signedIn.ready()).PushNotificationService(
                 locator.get(SyncService),

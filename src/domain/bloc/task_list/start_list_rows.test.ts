@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   START_LIST_WAIT_MS,
+  afterStartListRows,
   expectStartListRows,
   markListRowsShown,
   resetStartListRows,
@@ -33,6 +34,19 @@ describe('the wait for the start list rows', () => {
     // A second start on a list's address (a reload within the page) waits again.
     expectStartListRows();
     expect(startListRowsShown()).not.toBeNull();
+  });
+
+  it('runs work at once without a wait, else only once the list has shown', async () => {
+    const ran: string[] = [];
+    void afterStartListRows(async () => void ran.push('unwaited'));
+    expect(ran).toEqual(['unwaited']);
+    expectStartListRows();
+    const later = afterStartListRows(async () => void ran.push('waited'));
+    await Promise.resolve();
+    expect(ran).toEqual(['unwaited']);
+    markListRowsShown();
+    await later;
+    expect(ran).toEqual(['unwaited', 'waited']);
   });
 
   it('lets its waiters go at the bound when the list never shows', async () => {

@@ -42,6 +42,12 @@ export function startListRowsShown(): Promise<void> | null {
   return waiting;
 }
 
+/** Runs `action` now when nothing is waited for, else once the start list's rows have shown. */
+export function afterStartListRows<T>(action: () => Promise<T>): Promise<T> {
+  const rows = waiting;
+  return rows === null ? action() : rows.then(action);
+}
+
 /** Forgets a wait (tests). */
 export function resetStartListRows(): void {
   release?.();
