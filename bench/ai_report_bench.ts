@@ -7,16 +7,7 @@ import { renderToString } from 'react-dom/server';
 import Markdown from 'react-markdown';
 import { reportFitsMarkdown } from '@/screens/settings/ai_report/report_bounds';
 import { REPORT_REHYPE_PLUGINS, REPORT_REMARK_PLUGINS } from '@/screens/settings/ai_report/report_markdown_plugins';
-
-function bestOf(times: number, run: () => void): number {
-  let best = Infinity;
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
-}
+import { bestOfLines } from './bench_report';
 
 /** What the report screen draws: the markdown when the text is within the bounds, else nothing more. */
 function draw(text: string): string {
@@ -47,12 +38,5 @@ export function runAiReportBench(): void {
     ],
   ];
   draw(ordinary);
-  const lines = ['AI report drawing (best of 3):'];
-  for (const [label, text] of cases)
-    lines.push(
-      ` ${label.padEnd(60)}${bestOf(3, () => draw(text))
-        .toFixed(1)
-        .padStart(8)} ms`,
-    );
-  console.log(lines.join('\n'));
+  console.log(bestOfLines('AI report drawing', cases, draw));
 }

@@ -11,19 +11,52 @@ export function bestAndMedian(values: readonly number[]): { best: number; median
   };
 }
 
-export interface Comparison {
-  readonly subject: number[];
-  readonly baseline: number[];
+/** The best time of `times` runs of synchronous work, in milliseconds. */
+export function bestOf(times: number, run: () => void): number {
+  let best = Infinity;
+  for (let i = 0; i < times; i++) {
+    const start = performance.now();
+    run();
+    best = Math.min(best, performance.now() - start);
+  }
+  return best;
 }
 
-/** Runs both sides `rounds` times, alternating which goes first. */
-export async function alternate(
+/** A table of inputs timed alike: the title, then each input's label and the best of `times` runs of `run` on it. */
+export function bestOfLines<T>(
+  title: string,
+  cases: readonly (readonly [label: string, input: T])[],
+  run: (input: T) => unknown,
+  times = 3,
+): string {
+  const width = Math.max(...cases.map(([label]) => label.length)) + 2;
+  const lines = [`${title} (best of ${times}):`];
+  for (const [label, input] of cases) {
+    const best = bestOf(times, () => run(input));
+    lines.push(` ${label.padEnd(width)}${best.toFixed(1).padStart(8)} ms`);
+  }
+  return lines.join('\n');
+}
+
+/** What both sides of a comparison gave, run by run. */
+export interface Runs<T> {
+  readonly subject: T[];
+  readonly baseline: T[];
+}
+
+/** A comparison's timings. */
+export type Comparison = Runs<number>;
+
+/** Runs both sides `rounds` times, alternating which goes first; `beforeRound`, when given, runs before each round. */
+export async function alternate<T>(
   rounds: number,
-  baseline: () => Promise<number>,
-  subject: () => Promise<number>,
-): Promise<Comparison> {
-  const result: Comparison = { subject: [], baseline: [] };
+  baseline: () => Promise<T>,
+  subject: () => Promise<T>,
+  beforeRound?: () => Promise<void>,
+): Promise<Runs<T>> {
+  const result: Runs<T> = { subject: [], baseline: [] };
   for (let round = 0; round < rounds; round++) {
+    await beforeRound?.();
     if (round % 2 === 0) {
       result.baseline.push(await baseline());
       result.subject.push(await subject());

@@ -8,13 +8,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import type { Runs } from './bench_report';
 import type { BenchFigures } from './database_workload';
 import type { ListQueryFigures } from './list_query_workload';
-
-export interface Runs<T> {
-  readonly subject: T[];
-  readonly baseline: T[];
-}
 
 interface BenchPage {
   runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>>;

@@ -6,6 +6,7 @@
 // - the longest main-thread task while each view opens, until it has drawn all of itself: none over 50 ms;
 // - the longest main-thread task while the month view is paged twelve months forward: none over 50 ms.
 
+import { PHONE } from '../tools/chromium';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
 import type { CalendarBenchFigures } from './browser/calendar_views_page';
@@ -24,7 +25,7 @@ export async function runCalendarBench(): Promise<string> {
     'calendar_views',
     'runCalendarBench',
     (page) => callPage<CalendarBenchFigures>(page, 'runCalendarBench', TASKS, ROUNDS),
-    { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    PHONE,
   );
   const lines = [
     `calendar (Chromium, wa-sqlite on OPFS): an account of ${TASKS.toLocaleString('en')} dated tasks, medians of ${ROUNDS} runs`,

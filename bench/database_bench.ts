@@ -20,8 +20,7 @@ import {
   taskRow,
   uidChunks,
 } from './database_workload';
-import type { Runs } from './browser_database_bench';
-import { comparisonLines } from './bench_report';
+import { comparisonLines, type Runs } from './bench_report';
 
 async function serviceLayer(dir: string): Promise<BenchFigures> {
   const service = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));

@@ -1,20 +1,21 @@
-// `npm run bench`, first-screen part: the built app (dist/, built first when missing) loaded in Chromium
-// against the development sync server, at the phone viewport, with an empty cache. Counted: every
-// script the page and its workers ask for before the first screen is painted and before it can be
-// used, by the gzipped size of its file in the build (level 9, as the build check counts), for the
-// signed-out first screen (a fresh visit) and the signed-in one (Today's first rows, the app opened
-// again after signing in). The SQLite WebAssembly is no script: its size and when it is asked for
-// are printed beside. What loads later (when the page is idle) is printed as its own figure.
+// `npm run bench`, first-screen part: the built app (dist/, built first when missing or stale)
+// loaded in Chromium against the development sync server, at the phone viewport, with an empty
+// cache. Counted: every script the page and its workers ask for before the first screen is painted
+// and before it can be used, by the gzipped size of its file in the build (level 9, as the build
+// check counts), for the signed-out first screen (a fresh visit) and the signed-in one (Today's
+// first rows, the app opened again after signing in). The SQLite WebAssembly is no script: its size
+// and when it is asked for are printed beside. What loads later (when the page is idle) is printed
+// as its own figure.
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
 import { REPO_ROOT, startAppServer, stop } from '../e2e/support/app_processes';
-import { builtApp, openSignInScreen } from './sign_in_browser_bench';
-import { seedSignInAccount, SIGN_IN_PASSWORD } from './sign_in_bench';
+import { builtApp, signIn } from './sign_in_browser_bench';
+import { seedSignInAccount } from './sign_in_bench';
 
 /** Most gzipped script before each first screen can be used. */
 export const FIRST_SCREEN_SCRIPT_TARGET_BYTES = 300_000;
@@ -128,9 +129,7 @@ export async function runFirstScreenScriptsBench(dist = 'dist'): Promise<string>
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   const newContext = () =>
     browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       // The offline shell's worker installs after the first screen and fetches the whole build for
       // itself: its requests are not the page's.
       serviceWorkers: 'block',
@@ -157,12 +156,10 @@ export async function runFirstScreenScriptsBench(dist = 'dist'): Promise<string>
       const login = 'first-screen-bench@example.org';
       await seedSignInAccount(sync, login, TASKS);
       const context = await newContext();
-      const signIn = await context.newPage();
-      await openSignInScreen(signIn, app.url, login);
-      await signIn.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
-      await signIn.getByTestId('sign-in-button').click();
-      await signIn.getByTestId('task-row').first().waitFor({ state: 'visible', timeout: 60_000 });
-      await signIn.close();
+      const first = await context.newPage();
+      await signIn(first, app.url, login);
+      await first.getByTestId('task-row').first().waitFor({ state: 'visible', timeout: 60_000 });
+      await first.close();
       const cdp = await context.newCDPSession(await context.newPage());
       await cdp.send('Network.clearBrowserCache');
       const page = context.pages()[0]!;

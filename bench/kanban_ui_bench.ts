@@ -9,6 +9,7 @@
 
 import type { Page } from 'playwright-core';
 import { framesDrawn } from '../e2e/support/touch_gestures';
+import { PHONE } from '../tools/chromium';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
 import type { KanbanUiFigures } from './browser/kanban_ui_page';
@@ -94,7 +95,7 @@ async function measure(): Promise<{ figures: KanbanUiFigures; drag: DragFigures 
         await callPage(page, 'closeBench');
       }
     },
-    { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+    PHONE,
   );
 }
 

@@ -14,7 +14,8 @@ import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { bestAndMedian } from './bench_report';
 import { withBenchPage } from './browser_database_bench';
-import { type ListQueryFigures, measureListQuery, seed } from './list_query_workload';
+import { writeListAccount } from './list_account';
+import { type ListQueryFigures, measureListQuery } from './list_query_workload';
 
 const BOUND = 2;
 const ROUNDS = 7;
@@ -48,7 +49,7 @@ export async function runListQueryBench(sizes: readonly number[] = [2_000, 20_00
     const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));
     try {
       await db.initDatabase(dir);
-      await seed(db, listed);
+      await writeListAccount(db, listed);
       const f = await measureListQuery(db, ROUNDS, plans);
       lines.push(...f.plans.map((plan) => `  plan: ${plan}`), figureLine(listed, f));
     } finally {

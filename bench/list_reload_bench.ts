@@ -1,5 +1,5 @@
-// `npm run bench`, task list part, in the built app (dist/, built first when missing: build again to
-// measure a change): an account of tasks made on the development sync server signed in on a browser
+// `npm run bench`, task list part, in the built app (dist/, built first when missing or older than
+// the sources): an account of tasks made on the development sync server signed in on a browser
 // profile kept on disk, its list of tasks without a project opened by its address, then the page
 // reloaded there. Printed: the time from each reload to the list's first rows painted (from the
 // page's own clock, which starts with the navigation), and after a start on the Today tab, the time
@@ -14,15 +14,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
 import { startAppServer, stop } from '../e2e/support/app_processes';
 import { bestAndMedian } from './bench_report';
 import { TRACE_CATEGORIES } from './browser_database_bench';
-import { SIGN_IN_PASSWORD, seedSignInAccount, signInAccountData } from './sign_in_bench';
-import { SyncServerTestClient, putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client';
+import { seedAccount, seedSignInAccount, signInAccountData } from './sign_in_bench';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client';
 import type { SyncServer } from '../tools/sync_server/server';
-import { builtApp, openSignInScreen } from './sign_in_browser_bench';
+import { builtApp, signIn } from './sign_in_browser_bench';
 
 const RELOADS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
 const TASKS = 2000;
@@ -63,6 +63,17 @@ function firstRowPainted(page: Page, screen = LIST_SCREEN): Promise<number> {
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
+/** Chromium on a profile of its own kept on disk (as an installed app's), at the phone's size. */
+async function phoneWithProfile() {
+  const profile = mkdtempSync(join(tmpdir(), 'ov-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    ...PHONE,
+  });
+  return { profile, context };
+}
+
 /** Waits until the list holds all its tasks. */
 async function filled(page: Page, screen = LIST_SCREEN): Promise<void> {
   await page.waitForFunction(
@@ -79,21 +90,12 @@ export async function runListReloadBench(dist = 'dist'): Promise<string> {
   builtApp(dist);
   const sync = await startSyncServer({ port: 0 });
   const app = await startAppServer(Number(new URL(sync.url).port), dist);
-  const profile = mkdtempSync(join(tmpdir(), 'ov-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    args: chromiumArgs(),
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { profile, context } = await phoneWithProfile();
   try {
     const login = 'list-reload@example.org';
     await seedSignInAccount(sync, login, TASKS);
     const page = context.pages()[0] ?? (await context.newPage());
-    await openSignInScreen(page, app.url, login);
-    await page.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
-    await page.getByTestId('sign-in-button').click();
+    await signIn(page, app.url, login);
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 120_000 });
     const address = new URL('tasks/list?kind=project&uid=', app.url).href;
     await page.goto(address);
@@ -182,19 +184,13 @@ const FIRST_ROWS_BOUND_MS = 500;
 const PROJECT_SIZES = (process.env.BENCH_PROJECT_SIZES ?? '2000,20000').split(',').map(Number);
 
 /** Makes `login`'s account on `server`: one project holding `count` tasks, uploaded from another device. */
-async function seedProjectAccount(server: SyncServer, login: string, count: number): Promise<void> {
-  const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
-  const other = server.state.createSession(account, 'android');
+function seedProjectAccount(server: SyncServer, login: string, count: number): Promise<void> {
   const data = signInAccountData(login, count);
-  const seeded = await new SyncServerTestClient(server.url).action(
-    'PutAll',
-    putAllRequest(other.id, {
-      prjs: [requestEntity('prjs', { UID: PROJECT_UID, EmailCreator: login, Name: 'Bench project', Show: 1, usn: 0 })],
-      tasks: data.tasks.map((task) => ({ ...task, UidProject: PROJECT_UID })),
-      task_msgs: data.task_msgs,
-    }),
-  );
-  if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+  return seedAccount(server, login, {
+    prjs: [requestEntity('prjs', { UID: PROJECT_UID, EmailCreator: login, Name: 'Bench project', Show: 1, usn: 0 })],
+    tasks: data.tasks.map((task) => ({ ...task, UidProject: PROJECT_UID })),
+    task_msgs: data.task_msgs,
+  });
 }
 
 /**
@@ -208,21 +204,12 @@ export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
   const lines: string[] = [];
   try {
     for (const tasks of PROJECT_SIZES) {
-      const profile = mkdtempSync(join(tmpdir(), 'ov-bench-profile-'));
-      const context = await chromium.launchPersistentContext(profile, {
-        executablePath: chromiumPath(),
-        args: chromiumArgs(),
-        viewport: { width: 390, height: 844 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const { profile, context } = await phoneWithProfile();
       try {
         const login = `project-${tasks}@example.org`;
         await seedProjectAccount(sync, login, tasks);
         const page = context.pages()[0] ?? (await context.newPage());
-        await openSignInScreen(page, app.url, login);
-        await page.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
-        await page.getByTestId('sign-in-button').click();
+        await signIn(page, app.url, login);
         await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 300_000 });
         await context.addInitScript(noteLogLines);
         const addresses = [

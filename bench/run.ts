@@ -4,8 +4,8 @@
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
-import { comparisonLines } from './bench_report';
-import { type Runs, withBenchPage } from './browser_database_bench';
+import { comparisonLines, type Runs } from './bench_report';
+import { withBenchPage } from './browser_database_bench';
 import { databaseLines, runNodeBatchInTransactionBench, runNodeDatabaseBench } from './database_bench';
 import type { BenchFigures } from './database_workload';
 import { firstDownloadPeakLine, runNodeFirstDownloadBench } from './first_download_bench';

@@ -7,14 +7,12 @@ import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { startSyncServer, type SyncServer } from '../tools/sync_server/server';
-import { SyncServerTestClient, putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client';
+import { SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
+import { dayDates, taskRow, undatedDates } from '../e2e/support/server_rows';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 
 const uid = (kind: number, n: number) =>
   `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
 /** Tasks shown on the Today page of the account (dated today); the others have no dates. */
 export const TODAY_TASKS = 20;
@@ -25,31 +23,15 @@ export const TODAY_TASKS = 20;
  */
 export function signInAccountData(login: string, count: number, today = new Date()) {
   const perLevel = Math.ceil(count / 3);
-  const created = `${dayText(today)} 08:00:00`;
+  const madeToday = dayDates(today);
   const tasks = Array.from({ length: count }, (_, i) => {
     const level = Math.floor(i / perLevel);
     const dated = i < TODAY_TASKS;
-    const begin = dated ? `${dayText(today)} 00:00:00` : '01.01.1900 00:00:00';
-    const end = dated ? `${dayText(today)} 23:59:59` : '01.01.9000 23:59:59';
-    return requestEntity('tasks', {
-      UID: uid(1, i),
+    return taskRow(uid(1, i), login, dated ? madeToday : undatedDates(madeToday.created), {
       UIDParent: level === 0 || dated ? '' : uid(1, i - perLevel),
       Name: `Task ${i}`,
       Status: 0,
-      usn: 0,
-      EmailCustomer: login,
-      EmailPerformer: login,
       OrderNew: i,
-      TermBegin: begin,
-      TermEnd: end,
-      TermBeginCustomer: begin,
-      TermEndCustomer: end,
-      CreateTime: created,
-      Reminder: created,
-      PerformTime: created,
-      CompleteTime: created,
-      SeriesEnd: created,
-      InWorkTime: created,
     });
   });
   const messages = Array.from({ length: Math.floor(count / 10) }, (_, i) => ({
@@ -65,15 +47,17 @@ export function signInAccountData(login: string, count: number, today = new Date
 /** The password of the benches' accounts. */
 export const SIGN_IN_PASSWORD = 'bench-pass-1';
 
-/** Makes `login`'s account on `server` with `count` tasks uploaded from another device's session. */
-export async function seedSignInAccount(server: SyncServer, login: string, count: number): Promise<void> {
+/** Makes `login`'s account on `server` with the `lists` (table name to rows) uploaded from another device's session. */
+export async function seedAccount(server: SyncServer, login: string, lists: Record<string, unknown[]>): Promise<void> {
   const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
   const other = server.state.createSession(account, 'android');
-  const seeded = await new SyncServerTestClient(server.url).action(
-    'PutAll',
-    putAllRequest(other.id, signInAccountData(login, count)),
-  );
+  const seeded = await new SyncServerTestClient(server.url).action('PutAll', putAllRequest(other.id, lists));
   if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+}
+
+/** Makes `login`'s account on `server` with `count` tasks (`signInAccountData`) uploaded from another device's session. */
+export function seedSignInAccount(server: SyncServer, login: string, count: number): Promise<void> {
+  return seedAccount(server, login, signInAccountData(login, count));
 }
 
 /** Resolves once `check` holds, looking again at each state of the holder. */

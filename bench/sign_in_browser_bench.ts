@@ -1,30 +1,23 @@
-// `npm run bench`, sign-in part in Chromium: the built app (dist/, built first when missing) served
-// as `npm start` serves it, a fresh browser profile (a second device) signing in to an account of
-// tasks made on the development sync server. Printed: the time from "Sign in" to each screen (the
-// configuring screen, the home shell, its first rows) and, on that line, every request the page and
-// its workers sent (from its sending to its answer) and the app's own step reports from its log.
+// `npm run bench`, sign-in part in Chromium: the built app (dist/, built first when missing or
+// stale) served as `npm start` serves it, a fresh browser profile (a second device) signing in to
+// an account of tasks made on the development sync server. Printed: the time from "Sign in" to each
+// screen (the configuring screen, the home shell, its first rows) and, on that line, every request
+// the page and its workers sent (from its sending to its answer) and the app's own step reports
+// from its log.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
-import { REPO_ROOT, startAppServer, stop } from '../e2e/support/app_processes';
+import { APP_BUILD, ensureBuilt } from '../e2e/support/app_builds';
+import { startAppServer, stop } from '../e2e/support/app_processes';
 import { seedSignInAccount, SIGN_IN_PASSWORD, SIGN_IN_TASKS, TODAY_TASKS } from './sign_in_bench';
 
 /** The app's log lines that report a step of the sign-in, with their times. */
 const REPORTED_STEPS = /PROCESS ALL|\[FirstDownload\]|RECORDS WROTE|SYNC_DATA|Duration:|sync\(\)|load tasks From DB/;
 
-/** Builds the app into dist/ when it has not been built. */
+/** Builds the app into dist/ when it is missing or older than the sources; another folder is taken as built. */
 export function builtApp(dist = 'dist'): void {
-  if (dist !== 'dist' || existsSync(join(REPO_ROOT, 'dist', 'index.html'))) return;
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-    cwd: REPO_ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (build.status !== 0) throw new Error('the app does not build');
+  if (dist === APP_BUILD.dist) ensureBuilt(APP_BUILD);
 }
 
 /** The app opened at `url`, through its onboarding to the sign-in screen of `login`. */
@@ -37,6 +30,13 @@ export async function openSignInScreen(page: Page, url: string, login: string): 
   await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 60_000 });
 }
 
+/** Signs `login` in with the benches' password, from the app opened at `url`. */
+export async function signIn(page: Page, url: string, login: string): Promise<void> {
+  await openSignInScreen(page, url, login);
+  await page.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
+  await page.getByTestId('sign-in-button').click();
+}
+
 export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'): Promise<void> {
   builtApp(dist);
   const sync = await startSyncServer({ port: 0 });
@@ -47,7 +47,7 @@ export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'
     const password = SIGN_IN_PASSWORD;
     await seedSignInAccount(sync, login, tasks);
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    const context = await browser.newContext(PHONE);
     const page = await context.newPage();
     const events: { at: number; line: string }[] = [];
     const sent = new Map<object, number>();

@@ -2,18 +2,9 @@
 // links and for pasted runs that make the telephone patterns work hard.
 
 import { buildTextSpans } from '@/core/helpers/task_text_links';
+import { bestOfLines } from './bench_report';
 
 const UID = '0A1B2C3D-4E5F-6071-8293-A4B5C6D7E8F9';
-
-function bestOf(times: number, run: () => void): number {
-  let best = Infinity;
-  for (let i = 0; i < times; i++) {
-    const start = performance.now();
-    run();
-    best = Math.min(best, performance.now() - start);
-  }
-  return best;
-}
 
 export function runTextLinksBench(): void {
   const ordinary = Array.from(
@@ -26,12 +17,5 @@ export function runTextLinksBench(): void {
     ['a pasted run of 50,000 digits', '7'.repeat(50_000) + 'x'],
     ['10,000 characters of "1-" (grows with the square of its length)', '1-'.repeat(5_000) + 'x'],
   ];
-  const lines = ['task text links (best of 3):'];
-  for (const [label, text] of cases)
-    lines.push(
-      ` ${label.padEnd(66)}${bestOf(3, () => buildTextSpans(text))
-        .toFixed(1)
-        .padStart(8)} ms`,
-    );
-  console.log(lines.join('\n'));
+  console.log(bestOfLines('task text links', cases, buildTextSpans));
 }

@@ -6,13 +6,12 @@
 // line). The search waits its 300 ms debounce after the last keystroke; that figure is shown
 // apart, and the target is held on the time after it.
 
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, chromiumPath } from '../tools/chromium';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
-import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
+import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
+import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
+import { APP_BUILD, ensureBuilt } from '../e2e/support/app_builds';
+import { freePort, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
+import { dayDates, taskRow } from '../e2e/support/server_rows';
 import { comparisonLines } from './bench_report';
 
 const TASKS = 20_000;
@@ -21,64 +20,23 @@ const ROUNDS = 3;
 const DEBOUNCE_MS = 300;
 const WORD = 'отчёт';
 
-function newest(path: string): number {
-  const info = statSync(path);
-  if (!info.isDirectory()) return info.mtimeMs;
-  return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newest(join(path, name))));
-}
-
-/** Builds dist/ when it is missing or older than the sources. */
-function ensureBuild(): void {
-  const index = join(REPO_ROOT, 'dist', 'index.html');
-  if (existsSync(index) && statSync(index).mtimeMs >= newest(join(REPO_ROOT, 'src'))) return;
-  const result = spawnSync('npx', ['vite', 'build'], { cwd: REPO_ROOT, stdio: 'ignore' });
-  if (result.status !== 0) throw new Error('the app could not be built');
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
-
 /** Task `n` of the account: one in 50 dated today, one in 20 named with the searched word. */
 function task(n: number, login: string, today: Date): Record<string, unknown> {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 50 === 0 ? 0 : (n % 400) - 200));
-  const begin = `${dayText(day)} 00:00:00`;
-  const end = `${dayText(day)} 23:59:59`;
-  const created = `${dayText(today)} 08:00:00`;
-  return requestEntity('tasks', {
-    UID: `0000BE0C-0000-4000-8000-${String(n).padStart(12, '0')}`,
+  return taskRow(`0000BE0C-0000-4000-8000-${String(n).padStart(12, '0')}`, login, dayDates(day, day, today), {
     Name: n % 20 === 0 ? `Квартальный ${WORD} ${n}` : `Task ${n} review invoice`,
     Comment: n % 7 === 0 ? 'Подробности в письме' : '',
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: begin,
-    TermEnd: end,
-    TermBeginCustomer: begin,
-    TermEndCustomer: end,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
   });
 }
 
 async function account(base: string, login: string, password: string): Promise<void> {
   const client = new SyncServerTestClient(base.replace(/\/$/, ''));
   await client.postJson('/dev/accounts', { email: login, password, name: 'Bench' });
-  const session = await client.action('CreateSession', {
-    name: login,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
+  const session = await client.newSession(login, password);
   const today = new Date();
   for (let start = 0; start < TASKS; start += CHUNK) {
     const tasks = Array.from({ length: Math.min(CHUNK, TASKS - start) }, (_, i) => task(start + i, login, today));
-    const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks }));
+    const put = await client.action('PutAll', putAllRequest(session, { tasks }));
     if (put.body.error_code !== 0) throw new Error(`the account could not be filled: ${JSON.stringify(put.body)}`);
   }
 }
@@ -120,7 +78,7 @@ async function oneRound(browser: Browser, url: string, round: number) {
   const login = `bench-${Date.now().toString(36)}-${round}@example.org`;
   const password = 'bench-pass-1';
   await account(url, login, password);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(PROBE);
     const page = await context.newPage();
@@ -175,7 +133,7 @@ async function oneRound(browser: Browser, url: string, round: number) {
 }
 
 export async function runTodaySearchBench(): Promise<void> {
-  ensureBuild();
+  ensureBuilt(APP_BUILD);
   const syncPort = await freePort();
   const sync = await startSyncServer(syncPort);
   const app = await startAppServer(syncPort);

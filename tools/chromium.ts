@@ -16,6 +16,9 @@ export function chromiumPath(): string {
   return '/usr/bin/chromium';
 }
 
+/** The phone the screens are drawn for, as a browser context's options: 390 x 844, a touch screen. */
+export const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true } as const;
+
 /** Launch flags for a closed network; the profile directory is made fresh by Playwright. */
 export function chromiumArgs(): string[] {
   return [

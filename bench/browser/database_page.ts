@@ -6,9 +6,11 @@ import { logger } from '@/core/utils/logger';
 import { SqfliteService, connectionPragmas } from '@/data/repository/database/sqflite_service';
 import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { alternate, type Runs } from '../bench_report';
 import { type BenchFigures, serviceWorkload } from '../database_workload';
 import { LOGIN, USER_UID, answerPieces, storedRows } from '../first_download_workload';
-import { type ListQueryFigures, measureListQuery, seed } from '../list_query_workload';
+import { writeListAccount } from '../list_account';
+import { type ListQueryFigures, measureListQuery } from '../list_query_workload';
 
 const FOLDERS = ['bench-service', 'bench-bare', 'bench-default', 'bench-download', 'bench-list-query'];
 
@@ -55,30 +57,20 @@ async function bareLoop(): Promise<BenchFigures> {
   return inBareWorker<BenchFigures>({ op: 'insertAndRead', path });
 }
 
-export interface Runs<T> {
-  readonly subject: T[];
-  readonly baseline: T[];
-}
-
-async function alternate<T>(rounds: number, baseline: () => Promise<T>, subject: () => Promise<T>): Promise<Runs<T>> {
-  const runs: Runs<T> = { subject: [], baseline: [] };
-  for (let round = 0; round < rounds; round++) {
-    await clearOpfs();
-    if (round % 2 === 0) {
-      runs.baseline.push(await baseline());
-      runs.subject.push(await subject());
-    } else {
-      runs.subject.push(await subject());
-      runs.baseline.push(await baseline());
-    }
-  }
+/** Both sides alternately, on an empty OPFS before each round, emptied again after the last. */
+async function alternateOnEmptyOpfs<T>(
+  rounds: number,
+  baseline: () => Promise<T>,
+  subject: () => Promise<T>,
+): Promise<Runs<T>> {
+  const runs = await alternate(rounds, baseline, subject, clearOpfs);
   await clearOpfs();
   return runs;
 }
 
 async function runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>> {
   logger.setConsoleSink(null);
-  return alternate(rounds, bareLoop, serviceLayer);
+  return alternateOnEmptyOpfs(rounds, bareLoop, serviceLayer);
 }
 
 /** The download worker of the app on a prepared answer; the time until it reports that it is done. */
@@ -147,7 +139,7 @@ async function runFirstDownloadBench(tasks: number, rounds: number): Promise<Run
   logger.setConsoleSink(null);
   const pieces = answerPieces(tasks);
   const tables = storedRows(pieces);
-  return alternate(
+  return alternateOnEmptyOpfs(
     rounds,
     async () => inBareWorker<number>({ op: 'bulkInsert', path: await emptyDatabase('/bench-bare'), tables }),
     () => download(pieces),
@@ -186,7 +178,7 @@ async function runListQueryBench(listed: number, rounds: number): Promise<ListQu
   const db = SqfliteService.create(opener);
   try {
     await db.initDatabase('/bench-list-query');
-    await seed(db, listed);
+    await writeListAccount(db, listed);
     return await measureListQuery(db, rounds);
   } finally {
     await db.database.close();

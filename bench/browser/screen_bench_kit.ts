@@ -1,6 +1,6 @@
 // What the screen benches' pages share: the account's database in wa-sqlite on OPFS and its settings,
-// repeatable names, the page set up as the app runs (Ionic in iOS mode, the light theme, a silent log),
-// waiting for a state to be painted, and the main thread's long tasks.
+// repeatable names (from ../repeatable), the page set up as the app runs (Ionic in iOS mode, the light
+// theme, a silent log), waiting for a state to be painted, and the main thread's long tasks.
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -15,32 +15,7 @@ import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 
-export const LOGIN = 'bench@example.org';
-
-const WORDS = (
-  'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
-  'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
-).split(' ');
-
-/** A repeatable pseudo-random sequence, so that every run builds the same account. */
-export function randomOf(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return s / 2_147_483_648;
-  };
-}
-
-/** One of the list's items, drawn from the sequence. */
-export function pickOf(random: () => number): <T>(list: readonly T[]) => T {
-  return (list) => list[Math.floor(random() * list.length)]!;
-}
-
-/** A name of `fewest` to `most` words. */
-export function benchName(random: () => number, fewest: number, most: number): string {
-  const words = fewest + Math.floor(random() * (most - fewest + 1));
-  return Array.from({ length: words }, () => pickOf(random)(WORDS)).join(' ');
-}
+export { benchName, LOGIN, pickOf, randomOf } from '../repeatable';
 
 /** The page as the app runs it: Ionic in iOS mode, the light theme's variables, no log on the console. */
 export function startScreenPage(): void {

@@ -1,11 +1,10 @@
-// The browser side of the task list bench: one project of N realistic tasks (names of 3-8 words, two
-// levels of subtasks, dates, tags and colours) in a larger account, in wa-sqlite on OPFS. The list is
-// measured as the app runs it: a reload (a fresh database connection, the list's state holder's load,
-// the first rows painted), an open from another tab (the database warm), a task saved through the
-// add-task holder to its row painted (on the whole list, at once after the first rows and a second
-// after them), a sync's change of 100 tasks to their rows repainted, the memory of the whole list
-// before and after more such changes, and the longest main-thread task while the list is scrolled
-// from top to bottom.
+// The browser side of the task list bench: the list account (../list_account: one project of N
+// realistic tasks in a larger account) in wa-sqlite on OPFS. The list is measured as the app runs it:
+// a reload (a fresh database connection, the list's state holder's load, the first rows painted), an
+// open from another tab (the database warm), a task saved through the add-task holder to its row
+// painted (on the whole list, at once after the first rows and a second after them), a sync's change
+// of 100 tasks to their rows repainted, the memory of the whole list before and after more such
+// changes, and the longest main-thread task while the list is scrolled from top to bottom.
 
 import { Subject } from 'rxjs';
 import { createRoot } from 'react-dom/client';
@@ -13,7 +12,6 @@ import { flushSync } from 'react-dom';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
-import { markerTestRow, tagTestRow } from '@/data/services/projects_service/testing_rows';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
@@ -22,6 +20,7 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { WebHaptics } from '@/platform/haptics/web';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
+import { applyTheme, ThemeResource } from '@/core/theme';
 import { fixedBrightness } from '@/core/theme/platform_brightness';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
@@ -34,25 +33,26 @@ import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_ta
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
-import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { LIST_PROJECT, listTaskUid, writeListAccount } from '../list_account';
 import * as kit from './screen_bench_kit';
 
-const PROJECT = 'BENCH-PROJECT';
 const DATABASE = 'bench-list';
-const LIST = new TaskArgument(TaskType.project, { uid: PROJECT });
-const TAGS = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((n) => `B2000000-0000-4000-8000-0000000000${n.slice(1)}0`);
-const MARKERS = ['1', '2', '3', '4'].map((n) => `B3000000-0000-4000-8000-0000000000${n}0`);
+const LIST = new TaskArgument(TaskType.project, { uid: LIST_PROJECT });
 const CHANGED = 100;
-
-const uidOf = (n: number) => `B1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 interface Account {
   readonly db: SqfliteService;
@@ -73,58 +73,13 @@ async function connect(settings: SettingsServiceImpl): Promise<Account> {
   return { db, tasks, settings, close };
 }
 
-/**
- * An account of `listed` tasks in the bench project and as many again elsewhere: of each ten tasks six
- * are roots, three their subtasks and one a subtask of a subtask; every task has a name of 3-8 words, a
- * start and an end, every other one tags and every third one a colour; one root in ten is open.
- */
+/** The list account (../list_account), with the settings that let its tasks show. */
 async function makeAccount(listed: number): Promise<Account> {
   await kit.clearBenchDatabase(DATABASE);
   const settings = await kit.memorySettings();
   await settings.setCanShow(1);
   const account = await connect(settings);
-  const { db } = account;
-  for (const uid of TAGS) await db.database.insert('Tags', tagTestRow({ uid, name: `tag ${uid.slice(-3)}` }));
-  for (const [i, uid] of MARKERS.entries())
-    await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
-  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-  const random = kit.randomOf(7);
-  const pick = kit.pickOf(random);
-  const total = listed * 2;
-  const day = 86_400_000;
-  const base = new Date(2026, 0, 1).getTime();
-  let lastRoot = '';
-  let lastChild = '';
-  for (let start = 0; start < total; start += 5000) {
-    const batch = db.database.batch();
-    for (let n = start; n < Math.min(total, start + 5000); n++) {
-      const inProject = n % 2 === 0;
-      const kind = Math.floor(n / 2) % 10;
-      const parentUid = kind < 6 || lastRoot === '' ? '' : kind < 9 || lastChild === '' ? lastRoot : lastChild;
-      const uid = uidOf(n);
-      const begin = base + Math.floor(random() * 365) * day;
-      const record = newTaskRecord(kit.LOGIN, {
-        ...repeat,
-        uid,
-        parentUid,
-        name: kit.benchName(random, 3, 8),
-        comment: '',
-        orderNew: n,
-        performerEmail: kit.LOGIN,
-        tagUidsStr: n % 2 === 0 ? `${pick(TAGS)}..${pick(TAGS)}` : '',
-        termBegin: new Date(begin),
-        termEnd: new Date(begin + Math.floor(random() * 10) * day),
-        isFocused: false,
-        markerUid: n % 3 === 0 ? pick(MARKERS) : '',
-      }).toMap();
-      const collapsed = parentUid === '' && Math.floor(n / 2) % 100 !== 0 ? 1 : 0;
-      batch.insert('Tasks', { ...record, projectUid: inProject ? PROJECT : 'OTHER', collapsed });
-      if (inProject && parentUid === '') lastRoot = uid;
-      if (inProject && parentUid === lastRoot && parentUid !== '') lastChild = uid;
-      if (inProject && kind === 0) lastChild = '';
-    }
-    await batch.commit({ noResult: true });
-  }
+  await writeListAccount(account.db, listed);
   return account;
 }
 
@@ -152,7 +107,7 @@ function mountList(account: Account, host: HTMLElement): OpenList {
     statusQueue: new TaskStatusQueue(),
     showError: () => {},
     showMessage: () => {},
-    newUid: () => uidOf(999_999),
+    newUid: () => listTaskUid(999_999),
   };
   const bloc = new TaskListBloc(deps);
   // The add-task holder as the list sees it: only its stream of states is read.
@@ -240,7 +195,7 @@ async function saveToRow(
   host: HTMLElement,
   round: number,
 ): Promise<{ ms: number; bareMs: number }> {
-  const uid = uidOf(900_000 + round);
+  const uid = listTaskUid(900_000 + round);
   const name = `bench saved task ${round}`;
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
   performance.mark('list: save');
@@ -257,7 +212,7 @@ async function saveToRow(
     termBegin: new Date(1900, 0, 1, 0, 0, 0),
     termEnd: new Date(9000, 0, 1, 23, 59, 59),
     isFocused: false,
-    projectUid: PROJECT,
+    projectUid: LIST_PROJECT,
   }).toMap();
   await account.db.database.insert('Tasks', record);
   performance.mark('list: saved task written');
@@ -377,7 +332,8 @@ async function scrollThrough(host: HTMLElement) {
   };
 }
 
-async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+/** The services the list asks for, which the app always registers; the account of `listed` tasks. */
+async function prepare(listed: number): Promise<Account> {
   kit.startScreenPage();
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
@@ -391,10 +347,27 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       new RateUsStorageImpl(await PreferencesStore.open(new MemoryKeyValueStore())),
     );
   }
-  let account = await makeAccount(listed);
+  const account = await makeAccount(listed);
   if (!locator.isRegistered(ThemeManagerToken)) {
     locator.registerSingleton(ThemeManagerToken, new ThemeManager(account.settings, fixedBrightness('light')));
   }
+  // The rows read the settings, the status queue, the completion sound and their openers, which the app always registers.
+  if (!locator.isRegistered(SettingsService)) locator.registerSingleton(SettingsService, account.settings);
+  if (!locator.isRegistered(TaskStatusQueueToken))
+    locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+  if (!locator.isRegistered(AudioPlayerService)) {
+    locator.registerSingleton(AudioPlayerService, { playCompleteSound: async () => {} });
+  }
+  if (!locator.isRegistered(StatusDialogOpenerToken))
+    locator.registerSingleton(StatusDialogOpenerToken, openStatusDialog);
+  if (!locator.isRegistered(TaskActionSheetOpenerToken)) {
+    locator.registerSingleton(TaskActionSheetOpenerToken, taskActionSheetOpener(locator));
+  }
+  return account;
+}
+
+async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+  let account = await prepare(listed);
   const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
@@ -431,7 +404,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       await list.filled;
       await list.bloc.whenFilled();
       await kit.untilPainted(
-        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(uidOf(900_100 + round)),
+        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(listTaskUid(900_100 + round)),
         'the early saved task in the whole list',
       );
       const [saved, longest] = await longestTaskDuring(() => saveToRow(account, list, host, round));
@@ -467,7 +440,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       await list.filled;
       await list.bloc.whenFilled();
       await kit.untilPainted(
-        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(uidOf(900_200 + round)),
+        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(listTaskUid(900_200 + round)),
         'the later saved task in the whole list',
       );
       list.close();
@@ -489,4 +462,23 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   };
 }
 
-Object.assign(window, { runTaskListBench });
+/** The list shown for comparing its look before and after a change: its top, once whole, in the `brightness` theme. */
+let shown: { readonly account: Account; readonly list: OpenList } | null = null;
+
+async function showList(brightness: 'light' | 'dark', listed: number): Promise<void> {
+  shown?.list.close();
+  const account = shown?.account ?? (await prepare(listed));
+  applyTheme(ThemeResource.of(brightness));
+  const list = await openList(account, kit.screenHost());
+  shown = { account, list };
+  await list.filled;
+}
+
+async function closeList(): Promise<void> {
+  shown?.list.close();
+  await shown?.account.close();
+  shown = null;
+  await kit.clearBenchDatabase(DATABASE);
+}
+
+Object.assign(window, { runTaskListBench, showList, closeList });

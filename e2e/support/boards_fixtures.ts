@@ -71,16 +71,8 @@ export interface ServerAccount {
 }
 
 /** A new session of the account on the server; its uid. */
-export async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
+export function sessionOf(email: string, password: string): Promise<string> {
+  return server().newSession(email, password);
 }
 
 /** Puts the lists (table name to request entities) on the server in the account's name. */

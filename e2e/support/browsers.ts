@@ -2,7 +2,7 @@
 // app's page policy, and a phone-sized context on the built app.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
-import { chromiumArgs, chromiumPath } from '../../tools/chromium.ts';
+import { chromiumArgs, chromiumPath, PHONE } from '../../tools/chromium.ts';
 import { notePresentedModals } from './modal_waits';
 import { STATE_WAIT } from './state_wait';
 import { onboarding } from './pages/onboarding_page';
@@ -85,9 +85,7 @@ export async function openAppPage(
   const context = await browser.newContext({
     // Blocked where a test routes the app's own files (a worker would answer from its cache).
     serviceWorkers: options.serviceWorkers ?? 'allow',
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     colorScheme: options.colorScheme ?? 'light',
     ...(options.locale ? { locale: options.locale } : {}),
   });

@@ -13,18 +13,6 @@ import { dayText } from './dates';
  */
 export const newUid = () => crypto.randomUUID().toUpperCase();
 
-/** A session of the account on the development server, as another device signs in. */
-function createSession(client: SyncServerTestClient, account: { readonly email: string; readonly password: string }) {
-  return client.action('CreateSession', {
-    name: account.email,
-    password: account.password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-}
-
 /**
  * A new account on the development server that another device has already used: it holds
  * `tasks`, uploaded in a session of its own.
@@ -36,8 +24,8 @@ export async function accountWithServerTasks(
 ): Promise<void> {
   const created = await client.postJson('/dev/accounts', account);
   if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
-  const session = await createSession(client, account);
-  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [...tasks] }));
+  const session = await client.newSession(account.email, account.password);
+  const put = await client.action('PutAll', putAllRequest(session, { tasks: [...tasks] }));
   if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
 }
 
@@ -55,8 +43,8 @@ export async function serverTasks(
   client: SyncServerTestClient,
   account: { readonly email: string; readonly password: string },
 ): Promise<Record<string, unknown>[]> {
-  const session = await createSession(client, account);
-  const all = await client.action('ProcessAll', processAllRequest(session.body.uid_session, { ver_tasks: [] }));
+  const session = await client.newSession(account.email, account.password);
+  const all = await client.action('ProcessAll', processAllRequest(session, { ver_tasks: [] }));
   return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
 }
 
@@ -65,22 +53,41 @@ export function datedTask(uid: string, login: string, name: string, day: Date, s
   return rangeTask(uid, login, name, day, day, { Status: status });
 }
 
-/** A task of the account from `first` at 00:00:00 to `last` at 23:59:59, with other fields when given. */
-export function rangeTask(
+/** The dates of a task as a device uploads them ("dd.MM.yyyy HH:mm:ss"): its term, and when it was made. */
+export interface TaskDates {
+  readonly begin: string;
+  readonly end: string;
+  /** Also the task's reminder, perform, completion, series end and in-work times. */
+  readonly created: string;
+}
+
+/** From `first` at 00:00:00 to `last` at 23:59:59, made on `madeOn` at 08:00:00. */
+export function dayDates(first: Date, last = first, madeOn = first): TaskDates {
+  return {
+    begin: `${dayText(first)} 00:00:00`,
+    end: `${dayText(last)} 23:59:59`,
+    created: `${dayText(madeOn)} 08:00:00`,
+  };
+}
+
+/** An undated task's term, as the app writes "no start" and "no end", made at `created`. */
+export function undatedDates(created: string): TaskDates {
+  return { begin: '01.01.1900 00:00:00', end: '01.01.9000 23:59:59', created };
+}
+
+/**
+ * A task of `login` (its performer and customer) as a device uploads it, with `fields` over the
+ * defaults: every date field holds a date, as the app reads them.
+ */
+export function taskRow(
   uid: string,
   login: string,
-  name: string,
-  first: Date,
-  last: Date,
+  dates: TaskDates,
   fields: Record<string, unknown> = {},
 ): Record<string, unknown> {
-  const begin = `${dayText(first)} 00:00:00`;
-  const end = `${dayText(last)} 23:59:59`;
-  const created = `${dayText(first)} 08:00:00`;
+  const { begin, end, created } = dates;
   return requestEntity('tasks', {
     UID: uid,
-    Name: name,
-    Status: 0,
     usn: 0,
     EmailPerformer: login,
     EmailCustomer: login,
@@ -98,26 +105,19 @@ export function rangeTask(
   });
 }
 
-/** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */
+/** A task of the account from `first` at 00:00:00 to `last` at 23:59:59, with other fields when given. */
+export function rangeTask(
+  uid: string,
+  login: string,
+  name: string,
+  first: Date,
+  last: Date,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  return taskRow(uid, login, dayDates(first, last), { Name: name, Status: 0, ...fields });
+}
+
+/** An undated task named "Server task", as a device uploads it. */
 export function serverTask(uid: string, login: string): Record<string, unknown> {
-  const created = '21.12.2026 10:00:00';
-  const noStart = '01.01.1900 00:00:00';
-  const noEnd = '01.01.9000 23:59:59';
-  return requestEntity('tasks', {
-    UID: uid,
-    Name: 'Server task',
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: noStart,
-    TermEnd: noEnd,
-    TermBeginCustomer: noStart,
-    TermEndCustomer: noEnd,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
-  });
+  return taskRow(uid, login, undatedDates('21.12.2026 10:00:00'), { Name: 'Server task' });
 }

@@ -2,6 +2,7 @@
 // language, its clock, and where a label stands in its button.
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { PHONE } from '../../tools/chromium.ts';
 
 export interface ShowcaseOptions {
   readonly colorScheme?: 'light' | 'dark';
@@ -21,9 +22,7 @@ export async function openShowcase(
   options: ShowcaseOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     colorScheme: options.colorScheme ?? 'light',
     locale: options.locale ?? 'en-US',
   });

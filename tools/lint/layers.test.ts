@@ -1,36 +1,13 @@
 // The layer rule of eslint.config.js, checked on small sources linted under virtual paths (they are
 // no files of the tree, so `npx eslint .` never sees them).
 
-import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './lint_source';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RULE = '@typescript-eslint/no-restricted-imports';
 
-let eslint: ESLint;
-
-beforeAll(() => {
-  // The cycle rule would follow the imports through the whole tree, and the rules that need types
-  // would ask the project for sources that are not in it; neither is what is checked here.
-  eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfig: [
-      { ...tseslint.configs.disableTypeChecked, files: ['src/**/*.{ts,tsx}'] },
-      { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
-    ],
-  });
-});
-
 /** The messages of the layer rule for the source linted as that file. */
-async function layerErrors(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(`${code}\n\nexport {};\n`, { filePath });
-  return results
-    .flatMap((r) => r.messages)
-    .filter((m) => m.ruleId === RULE)
-    .map((m) => m.message);
-}
+const layerErrors = (filePath: string, code: string) => ruleMessages(RULE, filePath, `${code}\n\nexport {};\n`);
 
 describe('imports against the layers fail lint, saying which way is allowed', () => {
   it.each([

@@ -1,32 +1,11 @@
 // The rule of eslint.config.js that keeps the always-registered services out of `useOptionalService`,
 // checked on small sources linted under virtual paths (no files of the tree).
 
-import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './lint_source';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
-
-let eslint: ESLint;
-
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfig: [
-      { ...tseslint.configs.disableTypeChecked, files: ['src/**/*.{ts,tsx}'] },
-      { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
-    ],
-  });
-});
-
-async function restrictedSyntax(code: string): Promise<string[]> {
-  const results = await eslint.lintText(`${code}\n`, { filePath: 'src/screens/account/probe.tsx' });
-  return results
-    .flatMap((r) => r.messages)
-    .filter((m) => m.ruleId === 'no-restricted-syntax')
-    .map((m) => m.message);
-}
+const restrictedSyntax = (code: string) =>
+  ruleMessages('no-restricted-syntax', 'src/screens/account/probe.tsx', `${code}\n`);
 
 describe('useOptionalService', () => {
   it.each([

@@ -1,12 +1,9 @@
 // The rule of the screen folders (SCREEN_FOLDERS of eslint.layers.js), checked on small sources
 // linted under virtual paths in real folders (the sources are no files of the tree).
 
-import { fileURLToPath } from 'node:url';
-import { ESLint } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { ruleMessages } from './lint_source';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const RULE = '@typescript-eslint/no-restricted-imports';
 
 interface ScreenFolders {
@@ -22,27 +19,7 @@ const { SCREEN_FOLDERS, checkScreenFolders } = (await import(
   checkScreenFolders: (folders: ScreenFolders, present: readonly string[]) => void;
 };
 
-let eslint: ESLint;
-
-beforeAll(() => {
-  // The cycle rule would follow the imports through the whole tree, and the rules that need types
-  // would ask the project for sources that are not in it; neither is what is checked here.
-  eslint = new ESLint({
-    cwd: ROOT,
-    overrideConfig: [
-      { ...tseslint.configs.disableTypeChecked, files: ['src/**/*.{ts,tsx}'] },
-      { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
-    ],
-  });
-});
-
-async function importErrors(filePath: string, code: string): Promise<string[]> {
-  const results = await eslint.lintText(`${code}\n\nexport {};\n`, { filePath });
-  return results
-    .flatMap((r) => r.messages)
-    .filter((m) => m.ruleId === RULE)
-    .map((m) => m.message);
-}
+const importErrors = (filePath: string, code: string) => ruleMessages(RULE, filePath, `${code}\n\nexport {};\n`);
 
 describe('imports between screen folders against the rule fail lint, saying what is allowed', () => {
   it.each([

@@ -24,18 +24,8 @@ afterEach(async () => {
 });
 
 /** Signs `login` up as the app does; its session. */
-async function signUp(login: string): Promise<string> {
-  const created = await client.action('createuser', {
-    email: login,
-    username: login.split('@')[0],
-    system_name: 'android',
-    language: 'english',
-    password: PASSWORD,
-    phone: '',
-    cid: '1.0.0',
-  });
-  expect(created.body.error_code).toBe(0);
-  return created.body.uid_session as string;
+function signUp(login: string): Promise<string> {
+  return client.newAccount(login, PASSWORD, login.split('@')[0]!);
 }
 
 async function put(session: string, lists: Record<string, unknown[]>) {

@@ -27,29 +27,12 @@ const ANN = 'ann@example.org';
 const EVE = 'eve@example.org';
 
 async function account(email: string): Promise<void> {
-  const created = await client.action('createuser', {
-    email,
-    username: email,
-    system_name: 'android',
-    language: 'english',
-    password: PASSWORD,
-    phone: '',
-    cid: '1.0.0',
-  });
-  expect(created.body.error_code).toBe(0);
+  await client.newAccount(email, PASSWORD, email);
 }
 
 /** A device signed in to `email`: a session of its own and a push token registered for it. */
 async function device(email: string): Promise<{ session: string; token: string }> {
-  const created = await client.action('CreateSession', {
-    name: email,
-    password: PASSWORD,
-    system_name: 'web',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const session = created.body.uid_session as string;
+  const session = await client.newSession(email, PASSWORD, 'web');
   const token = `web-${randomUUID()}`;
   await client.postForm('/pushing/androidtoken.ashx', { email, token, system: 'web', session });
   return { session, token };
@@ -143,14 +126,7 @@ describe('the push stream', () => {
   it('lets a token not registered yet wait quietly, and brings it the pushes once registered', async () => {
     await account('ann@example.org');
     const phone = await device('ann@example.org');
-    const created = await client.action('CreateSession', {
-      name: 'ann@example.org',
-      password: PASSWORD,
-      system_name: 'web',
-      push_token: null,
-      user_token: null,
-      appleid: null,
-    });
+    const session = await client.newSession('ann@example.org', PASSWORD, 'web');
     const token = `web-${randomUUID()}`;
     const stream = await listen(token);
     expect(stream.status).toBe(200);
@@ -158,7 +134,7 @@ describe('the push stream', () => {
       email: 'ann@example.org',
       token,
       system: 'web',
-      session: created.body.uid_session as string,
+      session,
     });
     await upload(phone.session);
     await until(() => pushes(stream).length === 1, 'the push of the registered token');

@@ -206,16 +206,8 @@ function devControlsOnly(route: Route): Route {
 }
 
 const tokenRefused = (_c: number, message: string) => ({ access_token: '', refresh_token: '', error: message });
-const socialRefused = (code: number, message: string) => ({
-  error_code: code,
-  error_string: message,
-  login: '',
-  password: '',
-  uid_session: '',
-  name: '',
-  is_new_user: false,
-  user_token: '',
-});
+/** A social sign-in answers as the sign-up does, with the account's token beside it. */
+const socialRefused = (code: number, message: string) => ({ ...createUserErrorAnswer(code, message), user_token: '' });
 
 const PATHS = new Map<string, Route>(
   Object.entries({

@@ -26,15 +26,7 @@ beforeEach(async () => {
   client = new SyncServerTestClient(server.url);
   for (const login of [ANN, BOB, CAT, EVE]) {
     server.state.createAccount({ email: login, password: PASSWORD, name: login.split('@')[0]! });
-    const answer = await client.action('CreateSession', {
-      name: login,
-      system_name: 'android',
-      push_token: null,
-      user_token: null,
-      appleid: null,
-      password: PASSWORD,
-    });
-    sessions[login] = answer.body.uid_session;
+    sessions[login] = await client.newSession(login, PASSWORD, 'android');
   }
 });
 afterEach(async () => {

@@ -25,16 +25,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function device(): Promise<string> {
-  const answer = await client.action('CreateSession', {
-    name: LOGIN,
-    system_name: 'android',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-    password: PASSWORD,
-  });
-  return answer.body.uid_session;
+function device(): Promise<string> {
+  return client.newSession(LOGIN, PASSWORD, 'android');
 }
 
 function task(values: Record<string, unknown>) {
@@ -483,17 +475,7 @@ describe('shared projects', () => {
   const PROJECT = 'B1B2C3D4-0000-1000-8000-000000000001';
   const BOB = 'bob@example.org';
 
-  async function deviceOf(login: string): Promise<string> {
-    const answer = await client.action('CreateSession', {
-      name: login,
-      system_name: 'android',
-      push_token: null,
-      user_token: null,
-      appleid: null,
-      password: PASSWORD,
-    });
-    return answer.body.uid_session;
-  }
+  const deviceOf = (login: string) => client.newSession(login, PASSWORD, 'android');
   const project = (values: Record<string, unknown>) =>
     requestEntity('prjs', { UID: PROJECT, EmailCreator: LOGIN, Name: 'Plans', usn: 0, ...values });
   const put = async (session: string, row: unknown) =>

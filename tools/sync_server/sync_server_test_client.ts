@@ -26,6 +26,38 @@ export class SyncServerTestClient {
     });
   }
 
+  /** A new account, signed up as the app signs up on Android: its first session's uid. */
+  async newAccount(email: string, password: string, username: string): Promise<string> {
+    const answer = await this.action('createuser', {
+      email,
+      username,
+      system_name: 'android',
+      language: 'english',
+      password,
+      phone: '',
+      cid: '1.0.0',
+    });
+    if (answer.body?.error_code !== 0) throw new Error(`no account ${email}: ${JSON.stringify(answer.body)}`);
+    return answer.body.uid_session as string;
+  }
+
+  /**
+   * A new session of `login`, signed in with its password as a device of `system` ("android", "web";
+   * none by default) signs in: the session's uid.
+   */
+  async newSession(login: string, password: string, system = ''): Promise<string> {
+    const answer = await this.action('CreateSession', {
+      name: login,
+      password,
+      system_name: system,
+      push_token: null,
+      user_token: null,
+      appleid: null,
+    });
+    if (answer.body?.error_code !== 0) throw new Error(`no session for ${login}: ${JSON.stringify(answer.body)}`);
+    return answer.body.uid_session as string;
+  }
+
   async rawAction<T = any>(action: string, payload: Buffer): Promise<Answer<T>> {
     return this.send(`/ver2/api.ashx?action=${encodeURIComponent(action)}`, payload, { 'content-encoding': 'gzip' });
   }

@@ -39,15 +39,7 @@ beforeEach(async () => {
   client = new SyncServerTestClient(server.url);
   for (const login of Object.values(PEOPLE)) {
     server.state.createAccount({ email: login, password: PASSWORD, name: login.split('@')[0]! });
-    const answer = await client.action('CreateSession', {
-      name: login,
-      system_name: 'web',
-      push_token: null,
-      user_token: null,
-      appleid: null,
-      password: PASSWORD,
-    });
-    sessions[login] = answer.body.uid_session;
+    sessions[login] = await client.newSession(login, PASSWORD, 'web');
   }
 });
 afterEach(async () => {

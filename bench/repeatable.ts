@@ -1,0 +1,30 @@
+// What the benches build their accounts from, alike in Node and in the browser (the bench pages
+// bundle it, so it imports no Node module): the benches' login, a repeatable pseudo-random sequence
+// and names drawn from it.
+
+export const LOGIN = 'bench@example.org';
+
+const WORDS = (
+  'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
+  'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
+).split(' ');
+
+/** A repeatable pseudo-random sequence, so that every run builds the same account. */
+export function randomOf(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return s / 2_147_483_648;
+  };
+}
+
+/** One of the list's items, drawn from the sequence. */
+export function pickOf(random: () => number): <T>(list: readonly T[]) => T {
+  return (list) => list[Math.floor(random() * list.length)]!;
+}
+
+/** A name of `fewest` to `most` words. */
+export function benchName(random: () => number, fewest: number, most: number): string {
+  const words = fewest + Math.floor(random() * (most - fewest + 1));
+  return Array.from({ length: words }, () => pickOf(random)(WORDS)).join(' ');
+}
