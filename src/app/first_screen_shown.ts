@@ -30,3 +30,21 @@ export function afterFirstScreen(): Promise<void> {
       }),
   );
 }
+
+/** How long after the first screen's idle moment the code of what later screens open waits. */
+const LATER_CODE_DELAY_MS = 1000;
+
+/**
+ * Resolves at an idle moment a while after the first screen has shown: a signed-in first screen's
+ * first rows come after the screen itself, and the code of what later screens open must not hold
+ * them up.
+ */
+export function afterFirstScreenSettled(): Promise<void> {
+  return afterFirstScreen().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback !== 'function') return resolve();
+        setTimeout(() => requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS }), LATER_CODE_DELAY_MS);
+      }),
+  );
+}

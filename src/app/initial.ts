@@ -5,6 +5,7 @@ import { locator as globalLocator, type ServiceLocator } from '@/core/locator/se
 import { SettingsArgument } from '@/core/utils/enums';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { loadFirstScreenCode } from './first_screen_code';
+import { afterFirstScreenSettled } from './first_screen_shown';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
 import { openRootContext, type RootContext } from './registrations/root_context';
@@ -44,6 +45,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const signedIn = new SignedInCode();
   if (firstScreen !== null) signedIn.preload();
   const ctx = await openRootContext(platform, locator, print, signedIn);
+  // What the signed-in screens open first loads a while after the first screen, never before it.
+  void afterFirstScreenSettled()
+    .then(() => import('./later_screens_code'))
+    .then((m) => m.loadLaterScreensCode())
+    .catch(() => undefined);
   for (const register of REGISTRATIONS) register(ctx);
   // The signed-in screens' code loads now (unless it already does); a stored session's first screen
   // is a signed-in one.

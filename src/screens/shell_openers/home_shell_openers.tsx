@@ -20,8 +20,7 @@ import {
   type AddTaskSheetParams,
   type AddTaskSink,
   plainAddTaskParams,
-  showAddTaskBottomSheet,
-} from '@/screens/add_task/show_add_task_bottom_sheet';
+} from '@/screens/add_task/add_task_sheet_params';
 import type { HomeTab } from '@/screens/base/home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -83,7 +82,13 @@ export async function openAddTaskSheet(request: AddTaskRequest): Promise<void> {
   const builder = optionalService(services, AddTaskPresetsBuilderToken);
   const first = builder?.consumeFirstSheet() ?? false;
   try {
-    await showAddTaskBottomSheet(await addTaskParamsOf(request, services), bloc);
+    // The sheet's code comes in a chunk of its own: loaded at the page's first idle moment after the
+    // first screen (the home screen asks for it then), or here on the first sheet opened before that.
+    const [params, { showAddTaskBottomSheet }] = await Promise.all([
+      addTaskParamsOf(request, services),
+      import('@/screens/add_task/show_add_task_bottom_sheet'),
+    ]);
+    await showAddTaskBottomSheet(params, bloc);
   } finally {
     if (builder) await builder.sheetClosed(first);
   }

@@ -34,10 +34,9 @@ import { PlainButton } from '@/screens/base/buttons';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
 import { useService } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
-import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
 import { MarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_picker_dialog';
-import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
+import { openDatePicker, openPerformerPicker } from '@/screens/modals/picker_openers';
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
@@ -132,8 +131,8 @@ function useMultiSelectionServices(): MultiSelectionServices {
       buffer,
       employees,
       markers,
-      showAssignUserDialog: (l, p, t) => showAssignUserDialog(l, p, t),
-      showDatePickerDialog: (init) => showDatePickerDialog(init),
+      showAssignUserDialog: (l, p, t) => openPerformerPicker(l, p, t),
+      showDatePickerDialog: (init) => openDatePicker(init),
       showProjectPickerDialog: () => showProjectPickerDialog(null),
       showTagPickerDialog: (uids) => showTagPickerDialog(uids),
       pickMarker: (current, showReset) => pickMarkerWith(current, showReset),

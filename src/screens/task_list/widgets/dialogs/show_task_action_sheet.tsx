@@ -14,8 +14,7 @@ import { TaskAction, taskActionEntries } from '@/domain/bloc/task_actions/task_a
 import type { ServiceLookup } from '@/screens/base/services_context';
 import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
-import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
-import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
+import { openDatePicker, openPerformerPicker } from '@/screens/modals/picker_openers';
 import { AddSubtaskOpenerToken, logAddSubtaskRequest } from './add_subtask_opener';
 import {
   ArrowDownIcon,
@@ -53,8 +52,8 @@ function taskActionServices(services: ServiceLookup): TaskActionServices {
     // Registered with task creation; where it is not, the entries log the request.
     reassigner: registered(TaskReassignerToken),
     openAddSubtask: registered(AddSubtaskOpenerToken) ?? logAddSubtaskRequest,
-    showAssignUserDialog: (l, p, t) => showAssignUserDialog(l, p, t),
-    showDatePickerDialog: (init) => showDatePickerDialog(init),
+    showAssignUserDialog: (l, p, t) => openPerformerPicker(l, p, t),
+    showDatePickerDialog: (init) => openDatePicker(init),
     showDeleteDialog: (text, title) => showDeleteDialog(text, title),
     isMounted: () => true,
     now: () => new Date(),
