@@ -1,5 +1,5 @@
-// Screenshots of the benches' kanban screen and calendar views (the same accounts, the phone, light
-// and dark), to compare their look before and after a change made for speed:
+// Screenshots of the benches' kanban screen, calendar views and task list (the same accounts, the
+// phone, light and dark), to compare their look before and after a change made for speed:
 //   node --import tsx bench/look_shots.ts <folder>
 
 import { mkdirSync } from 'node:fs';
@@ -33,6 +33,25 @@ await withScreenPage(
         await callPage(page, 'showView', view, theme, 20_000);
         await page.screenshot({ path: join(folder, `${view}-${theme}.png`) });
       }
+  },
+  PHONE,
+);
+await withScreenPage(
+  'task_list',
+  'showList',
+  async (page) => {
+    for (const theme of THEMES) {
+      await callPage(page, 'showList', theme, 2_000);
+      await page.screenshot({ path: join(folder, `task-list-${theme}.png`) });
+      // Further down: rows drawn as they scroll into view.
+      await page.evaluate(async () => {
+        const scroller = document.querySelector<HTMLElement>('[data-testid="task-list-scroll"]')!;
+        scroller.scrollTop = 20_000;
+        for (let frame = 0; frame < 10; frame++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      await page.screenshot({ path: join(folder, `task-list-scrolled-${theme}.png`) });
+    }
+    await callPage(page, 'closeList');
   },
   PHONE,
 );

@@ -20,6 +20,7 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { WebHaptics } from '@/platform/haptics/web';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
+import { applyTheme, ThemeResource } from '@/core/theme';
 import { fixedBrightness } from '@/core/theme/platform_brightness';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
@@ -32,12 +33,17 @@ import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_ta
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
-import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -326,7 +332,8 @@ async function scrollThrough(host: HTMLElement) {
   };
 }
 
-async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+/** The services the list asks for, which the app always registers; the account of `listed` tasks. */
+async function prepare(listed: number): Promise<Account> {
   kit.startScreenPage();
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
@@ -340,10 +347,27 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       new RateUsStorageImpl(await PreferencesStore.open(new MemoryKeyValueStore())),
     );
   }
-  let account = await makeAccount(listed);
+  const account = await makeAccount(listed);
   if (!locator.isRegistered(ThemeManagerToken)) {
     locator.registerSingleton(ThemeManagerToken, new ThemeManager(account.settings, fixedBrightness('light')));
   }
+  // The rows read the settings, the status queue, the completion sound and their openers, which the app always registers.
+  if (!locator.isRegistered(SettingsService)) locator.registerSingleton(SettingsService, account.settings);
+  if (!locator.isRegistered(TaskStatusQueueToken))
+    locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+  if (!locator.isRegistered(AudioPlayerService)) {
+    locator.registerSingleton(AudioPlayerService, { playCompleteSound: async () => {} });
+  }
+  if (!locator.isRegistered(StatusDialogOpenerToken))
+    locator.registerSingleton(StatusDialogOpenerToken, openStatusDialog);
+  if (!locator.isRegistered(TaskActionSheetOpenerToken)) {
+    locator.registerSingleton(TaskActionSheetOpenerToken, taskActionSheetOpener(locator));
+  }
+  return account;
+}
+
+async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+  let account = await prepare(listed);
   const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
@@ -438,4 +462,23 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   };
 }
 
-Object.assign(window, { runTaskListBench });
+/** The list shown for comparing its look before and after a change: its top, once whole, in the `brightness` theme. */
+let shown: { readonly account: Account; readonly list: OpenList } | null = null;
+
+async function showList(brightness: 'light' | 'dark', listed: number): Promise<void> {
+  shown?.list.close();
+  const account = shown?.account ?? (await prepare(listed));
+  applyTheme(ThemeResource.of(brightness));
+  const list = await openList(account, kit.screenHost());
+  shown = { account, list };
+  await list.filled;
+}
+
+async function closeList(): Promise<void> {
+  shown?.list.close();
+  await shown?.account.close();
+  shown = null;
+  await kit.clearBenchDatabase(DATABASE);
+}
+
+Object.assign(window, { runTaskListBench, showList, closeList });

@@ -9,7 +9,7 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
-import { modalAtRest } from '../support/modal_waits';
+import { ErrorDialog, QuestionDialog, TwoTapDeleteDialog } from '../support/pages/dialogs_page';
 import { AccountSettings, settingsTab } from '../support/pages/settings_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
@@ -22,8 +22,8 @@ const session = browserForTests(async () => {
   second = null;
 });
 
-const account = (page: Page) => new AccountSettings(page).root;
-const profileName = (page: Page) => settingsTab(page).profile.getByTestId('settings-profile-name').textContent();
+const account = (page: Page) => new AccountSettings(page);
+const profileName = (page: Page) => settingsTab(page).profileName.textContent();
 
 const openSettings = (page: Page) => settingsTab(page).open();
 
@@ -40,16 +40,12 @@ async function signedUpOnAccount(colorScheme: 'light' | 'dark', name: string) {
   return opened;
 }
 
-/** Opens the name sheet from the account page, types the name and taps "Save". */
-async function saveName(page: Page, name: string): Promise<void> {
-  const sheet = page.getByTestId('change-name-sheet');
-  if (!(await sheet.isVisible())) {
-    await account(page).getByTestId('account-name').click();
-    await sheet.waitFor({ state: 'visible' });
-    await modalAtRest(page, 'ion-modal[data-testid="change-name-bottom-sheet"]');
-  }
-  await sheet.getByTestId('change-name-field').fill(name);
-  await sheet.getByTestId('change-name-save').click();
+/** Opens the name sheet from the account page (unless it shows), types the name and taps "Save". */
+async function saveName(page: Page, name: string) {
+  const sheet = await account(page).openFieldSheet('name');
+  await sheet.field.fill(name);
+  await sheet.submit.click();
+  return sheet;
 }
 
 it.each(['light', 'dark'] as const)(
@@ -58,22 +54,19 @@ it.each(['light', 'dark'] as const)(
     const { page, email, password, errors } = await signedUpOnAccount(scheme, 'Ann Account');
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/account-page-${scheme}.png` });
-    expect(await account(page).getByTestId('account-name-value').textContent()).toBe('Ann Account');
+    expect(await account(page).value('name').textContent()).toBe('Ann Account');
 
     // A one-letter name is refused in the sheet, which stays open.
-    await saveName(page, ' A ');
-    const sheet = page.getByTestId('change-name-sheet');
-    await expect
-      .poll(() => sheet.getByTestId('field-message').textContent())
-      .toBe('Name must contain more than one character');
-    await expectScreenAccessible(page, '[data-testid="change-name-bottom-sheet"]');
+    const sheet = await saveName(page, ' A ');
+    await expect.poll(() => sheet.messages.textContent()).toBe('Name must contain more than one character');
+    await expectScreenAccessible(page, sheet.modal);
     await page.screenshot({ path: `/tmp/account-name-sheet-${scheme}.png` });
 
     const renamed = `Ann Renamed ${scheme}`;
     await saveName(page, renamed);
-    await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => account(page).getByTestId('account-name-value').textContent()).toBe(renamed);
-    await account(page).getByTestId('back-button').click();
+    await sheet.root.waitFor({ state: 'detached' });
+    await expect.poll(() => account(page).value('name').textContent()).toBe(renamed);
+    await account(page).back.click();
     await expect.poll(() => profileName(page)).toBe(renamed);
     // The change reaches the server with the next sync.
     await homeShell(page).waitSynced();
@@ -91,43 +84,37 @@ it.each(['light', 'dark'] as const)(
 it('changes the phone and the password in their sheets, with the server refusing a wrong current password', async () => {
   const { page, password, errors } = await signedUpOnAccount('dark', 'Pat Phone');
   // The phone sheet takes a "+" and digits only.
-  await account(page).getByTestId('account-phone').click();
-  const phoneSheet = page.getByTestId('change-phone-sheet');
-  await phoneSheet.waitFor({ state: 'visible' });
-  await modalAtRest(page, 'ion-modal[data-testid="change-phone-bottom-sheet"]');
-  const phone = phoneSheet.getByTestId('change-phone-field');
+  const phoneSheet = await account(page).openFieldSheet('phone');
+  const phone = phoneSheet.field;
   expect(await phone.inputValue()).toBe('+');
   await phone.focus();
   await phone.press('End');
   // A letter and a second "+" are refused.
   await phone.pressSequentially('34a+600');
   expect(await phone.inputValue()).toBe('+34600');
-  await expectScreenAccessible(page, '[data-testid="change-phone-bottom-sheet"]');
+  await expectScreenAccessible(page, phoneSheet.modal);
   await page.screenshot({ path: '/tmp/account-phone-sheet-dark.png' });
-  await phoneSheet.getByTestId('change-phone-save').click();
-  await phoneSheet.waitFor({ state: 'detached' });
-  await expect.poll(() => account(page).getByTestId('account-phone-value').textContent()).toBe('+34600');
+  await phoneSheet.submit.click();
+  await phoneSheet.root.waitFor({ state: 'detached' });
+  await expect.poll(() => account(page).value('phone').textContent()).toBe('+34600');
   // Opened by its address (a reload here), the page shows the account at once.
   await page.reload();
-  await account(page).getByTestId('account-card').waitFor({ state: 'visible', timeout: 60_000 });
-  expect(await account(page).getByTestId('account-phone-value').textContent()).toBe('+34600');
+  await account(page).card.waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await account(page).value('phone').textContent()).toBe('+34600');
   await transitionsEnded(page);
 
-  await account(page).getByTestId('account-password').click();
-  const sheet = page.getByTestId('change-password-sheet');
-  await sheet.waitFor({ state: 'visible' });
-  await modalAtRest(page, 'ion-modal[data-testid="change-password-bottom-sheet"]');
-  await sheet.getByTestId('password-current').fill('wrong-password-1');
-  await sheet.getByTestId('password-new').fill('brand-new-pass-2');
-  await sheet.getByTestId('password-confirmation').fill('brand-new-pass-2');
-  await sheet.getByTestId('change-password-send').click();
-  await expect.poll(() => sheet.getByTestId('field-message').allTextContents()).toEqual(['Incorrect password']);
-  await expectScreenAccessible(page, '[data-testid="change-password-bottom-sheet"]');
+  const sheet = await account(page).openFieldSheet('password');
+  await sheet.password('Current password').fill('wrong-password-1');
+  await sheet.password('New password').fill('brand-new-pass-2');
+  await sheet.password('Confirm new password').fill('brand-new-pass-2');
+  await sheet.submit.click();
+  await expect.poll(() => sheet.messages.allTextContents()).toEqual(['Incorrect password']);
+  await expectScreenAccessible(page, sheet.modal);
   await page.screenshot({ path: '/tmp/account-password-sheet-dark.png' });
   // Editing the current password clears the refusal; the right one changes the password.
-  await sheet.getByTestId('password-current').fill(password);
-  await sheet.getByTestId('change-password-send').click();
-  await sheet.waitFor({ state: 'detached' });
+  await sheet.password('Current password').fill(password);
+  await sheet.submit.click();
+  await sheet.root.waitFor({ state: 'detached' });
   await page.getByText('Password changed successfully').waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
 });
@@ -137,46 +124,43 @@ it('asks before a logout with unsent changes, refuses it offline and logs out on
   // A name changed offline stays unsent.
   await context.setOffline(true);
   await saveName(page, 'Lou Offline');
-  await expect.poll(() => account(page).getByTestId('account-name-value').textContent()).toBe('Lou Offline');
+  await expect.poll(() => account(page).value('name').textContent()).toBe('Lou Offline');
 
-  await account(page).getByTestId('account-logout').click();
-  const question = page.getByTestId('delete-dialog');
-  await question.waitFor({ state: 'visible' });
-  expect(await question.textContent()).toContain('Unsynced data detected. Are you sure you want to log out?');
-  await expectScreenAccessible(page, '[data-testid="delete-dialog"]');
+  await account(page).logout.click();
+  const question = new QuestionDialog(page);
+  await question.root.waitFor({ state: 'visible' });
+  expect(await question.root.textContent()).toContain('Unsynced data detected. Are you sure you want to log out?');
+  await expectScreenAccessible(page, QuestionDialog.selector);
   await page.screenshot({ path: '/tmp/account-logout-question.png' });
-  await question.getByRole('button', { name: 'Log out' }).click();
-  const offline = page.getByTestId('error-dialog');
+  await question.confirm('Log out');
+  const offline = new ErrorDialog(page).root;
   await offline.waitFor({ state: 'visible' });
   expect(await offline.textContent()).toContain('No internet connection');
   await offline.getByRole('button', { name: 'Close' }).last().click();
   await offline.waitFor({ state: 'detached' });
-  await expect.poll(() => page.getByTestId('account-loading').count()).toBe(0);
-  expect(await account(page).isVisible()).toBe(true);
+  await expect.poll(() => account(page).loading.count()).toBe(0);
+  expect(await account(page).root.isVisible()).toBe(true);
 
   await context.setOffline(false);
-  await account(page).getByTestId('account-logout').click();
-  await question.waitFor({ state: 'visible' });
-  await question.getByRole('button', { name: 'Log out' }).click();
+  await account(page).logout.click();
+  await question.root.waitFor({ state: 'visible' });
+  await question.confirm('Log out');
   await onboarding(page).waitShown();
   expect(errors).toEqual([]);
 });
 
 it('deletes the account after the two-tap question and lands signed out', async () => {
   const { page, email, errors } = await signedUpOnAccount('dark', 'Dee Delete');
-  await account(page).getByTestId('account-more').click();
-  await page.getByTestId('account-delete').click();
-  const question = page.getByTestId('delete-user-dialog');
-  await question.waitFor({ state: 'visible' });
-  expect(await question.textContent()).toContain(
+  await account(page).startDeletion();
+  const question = new TwoTapDeleteDialog(page);
+  await question.root.waitFor({ state: 'visible' });
+  expect(await question.root.textContent()).toContain(
     'Are you sure you want to delete your account? This action cannot be undone.',
   );
-  await expectScreenAccessible(page, '[data-testid="delete-user-dialog"]');
+  await expectScreenAccessible(page, TwoTapDeleteDialog.selector);
   await page.screenshot({ path: '/tmp/account-delete-question-dark.png' });
   // The first tap arms the button; the question stays.
-  await question.getByTestId('delete-user-arm').click();
-  await question.getByTestId('delete-user-confirm').waitFor();
-  await question.getByTestId('delete-user-confirm').click();
+  await question.armAndConfirm();
   await onboarding(page).waitShown();
   // The server no longer knows the account.
   expect((await server().get(`/dev/state?login=${encodeURIComponent(email)}`)).status).toBe(404);

@@ -9,7 +9,9 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { accountWithServerTasks } from '../support/server_rows';
 import { homeShell } from '../support/pages/home_shell_page';
+import { QuestionDialog, TwoTapDeleteDialog } from '../support/pages/dialogs_page';
 import { onboarding } from '../support/pages/onboarding_page';
+import { AccountSettings, HelpScreen, settingsTab } from '../support/pages/settings_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -47,28 +49,21 @@ function writeOpfsFile(page: Page, path: string, text: string): Promise<void> {
 
 const pushToken = (page: Page) => page.evaluate((key) => localStorage.getItem(key), PUSH_TOKEN_KEY);
 
-async function openSettings(page: Page): Promise<void> {
-  await page.getByTestId('home-tab-settings').click();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
-}
-
 async function logOut(page: Page): Promise<void> {
-  await page.getByTestId('account-logout').click();
-  const question = page.getByTestId('delete-dialog');
+  await new AccountSettings(page).logout.click();
+  const question = new QuestionDialog(page);
   // A question comes only with unsent changes.
   await Promise.race([
-    question.waitFor({ state: 'visible' }).then(() => question.getByRole('button', { name: 'Log out' }).click()),
+    question.root.waitFor({ state: 'visible' }).then(() => question.confirm('Log out')),
     onboarding(page).waitShown(),
   ]);
 }
 
 async function deleteAccount(page: Page): Promise<void> {
-  await page.getByTestId('account-more').click();
-  await page.getByTestId('account-delete').click();
-  const question = page.getByTestId('delete-user-dialog');
-  await question.waitFor({ state: 'visible' });
-  await question.getByTestId('delete-user-arm').click();
-  await question.getByTestId('delete-user-confirm').click();
+  await new AccountSettings(page).startDeletion();
+  const question = new TwoTapDeleteDialog(page);
+  await question.root.waitFor({ state: 'visible' });
+  await question.armAndConfirm();
 }
 
 it.each([
@@ -88,16 +83,18 @@ it.each([
   const firstToken = await pushToken(page);
 
   // A problem report: the archive leaves the app (a browser saves it) and then the device.
-  await openSettings(page);
-  await page.getByTestId('settings-help').click();
-  await page.getByTestId('help-screen').waitFor({ state: 'visible' });
+  const settings = settingsTab(page);
+  await settings.open();
+  await settings.row('Help').click();
+  const help = new HelpScreen(page);
+  await help.waitShown();
   // What the page printed meanwhile says why no archive came, should none come.
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
   const download = page.waitForEvent('download').catch((e: unknown) => {
     throw new Error(`${String(e)}\nThe page printed:\n${printed.join('\n')}`);
   });
-  await page.getByTestId('help-report-problem').click();
+  await help.entry('Report a problem').click();
   expect((await download).suggestedFilename()).toBe('logs_archive.zip');
   await expect.poll(async () => (await opfsFiles(page)).filter((f) => f.endsWith('/logs_archive.zip'))).toEqual([]);
 
@@ -106,9 +103,9 @@ it.each([
   await writeOpfsFile(page, '/tmp/recording.m4a', 'voice');
 
   await page.goBack();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
-  await page.getByTestId('settings-profile').click();
-  await page.getByTestId('account-settings-screen').waitFor({ state: 'visible' });
+  await settings.waitHome();
+  await settings.profile.click();
+  await new AccountSettings(page).waitShown();
   await signOut(page);
   await onboarding(page).waitShown();
 

@@ -10,12 +10,12 @@ import { signInWithPassword, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { employeesScreen } from '../support/pages/employees_page';
 import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const PASSWORD = 'team-pass-1';
-const EMPLOYEES_ADDRESS = 'home/settings/employees';
 
 async function makeAccount(email: string, name: string): Promise<void> {
   const made = await server().postJson('/dev/accounts', { email, password: PASSWORD, name });
@@ -48,9 +48,10 @@ async function signIn(colorScheme: 'light' | 'dark', email: string): Promise<{ p
   return opened;
 }
 
-async function openEmployees(page: Page): Promise<void> {
-  await page.goto(new URL(EMPLOYEES_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('employees-screen').waitFor({ state: 'visible' });
+async function openEmployees(page: Page) {
+  const screen = employeesScreen(page);
+  await screen.open(inject('appUrl'));
+  return screen;
 }
 
 it('the owner adds an employee, moves them to a department, makes them admin and removes them', async () => {
@@ -58,33 +59,26 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   const employee = `eli-${unique()}@example.org`;
   await makeAccount(owner, 'Olga Owner');
   const { page, errors } = await signIn('light', owner);
-  await openEmployees(page);
-  const ownRow = page.getByTestId(`employee-row-${owner}`);
+  const screen = await openEmployees(page);
+  const ownRow = screen.row(owner);
   await expect.poll(() => ownRow.textContent()).toContain('Owner');
   await expectScreenAccessible(page);
 
   // A department from the add menu.
-  await page.getByTestId('employees-add').click();
-  await page.getByTestId('add-menu-department').click();
-  const nameDialog = page.getByTestId('department-name-dialog');
-  await nameDialog.getByTestId('department-name-save').click();
-  await expect.poll(() => nameDialog.textContent()).toContain('Department name cannot be empty');
-  await nameDialog.getByTestId('department-name').fill('  Sales  ');
-  await nameDialog.getByTestId('department-name-save').click();
-  await nameDialog.waitFor({ state: 'detached' });
-  await expect.poll(() => page.getByRole('heading', { name: 'Sales' }).count()).toBe(1);
+  await screen.startAdding('Department');
+  const nameDialog = screen.departmentNameDialog;
+  await nameDialog.save.click();
+  await expect.poll(() => nameDialog.root.textContent()).toContain('Department name cannot be empty');
+  await nameDialog.saveName('  Sales  ');
+  await expect.poll(() => screen.departmentHeading('Sales').count()).toBe(1);
 
   // A second department, put first through the order sheet, renamed through its menu.
-  await page.getByTestId('employees-add').click();
-  await page.getByTestId('add-menu-department').click();
-  await nameDialog.getByTestId('department-name').fill('Tech');
-  await nameDialog.getByTestId('department-name-save').click();
-  await nameDialog.waitFor({ state: 'detached' });
-  const headings = () => page.getByTestId('employees-list').getByRole('heading').allTextContents();
+  await screen.startAdding('Department');
+  await nameDialog.saveName('Tech');
+  const headings = () => screen.departmentHeadings();
   await expect.poll(headings).toEqual(['No department', 'Sales', 'Tech']);
-  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
   // The menu opened by the button at the screen's right edge stands whole on the screen, its labels shown.
-  const departmentMenu = page.getByRole('menu', { name: 'Department actions' });
+  const departmentMenu = await screen.openDepartmentMenu('Sales');
   const menuInside = () =>
     departmentMenu.evaluate((m) => {
       const r = m.getBoundingClientRect();
@@ -104,69 +98,57 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-department-menu.png' });
   // On a phone on its side the lower department's menu, opened at the right edge, lies on the screen too.
-  await page.keyboard.press('Escape');
-  await departmentMenu.waitFor({ state: 'detached' });
+  await screen.closeDepartmentMenu();
   await page.setViewportSize({ width: 844, height: 390 });
-  await page.getByRole('button', { name: 'Department actions: Tech' }).click();
+  await screen.openDepartmentMenu('Tech');
   await expect.poll(menuInside).toBe(true);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-department-menu-side.png' });
-  await page.keyboard.press('Escape');
-  await departmentMenu.waitFor({ state: 'detached' });
+  await screen.closeDepartmentMenu();
   await page.setViewportSize({ width: 390, height: 844 });
-  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
-  await page.getByTestId('department-move').click();
-  const order = page.getByTestId('department-order-sheet');
+  await screen.departmentAction('Sales', 'Move');
+  const order = screen.departmentOrder;
   await order.getByRole('button', { name: 'Move down: Sales' }).click();
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-order-light.png' });
   await page.keyboard.press('Escape');
   await order.waitFor({ state: 'detached' });
   await expect.poll(headings).toEqual(['No department', 'Tech', 'Sales']);
-  await page.getByRole('button', { name: 'Department actions: Tech' }).click();
-  await page.getByTestId('department-rename').click();
-  await nameDialog.getByTestId('department-name').fill('Tech team');
-  await nameDialog.getByTestId('department-name-save').click();
+  await screen.departmentAction('Tech', 'Rename');
+  await nameDialog.name.fill('Tech team');
+  await nameDialog.save.click();
   await expect.poll(headings).toEqual(['No department', 'Tech team', 'Sales']);
 
   // The employee, checked and stored, then invited by the full sync.
-  await page.getByTestId('employees-add').click();
-  await page.getByTestId('add-menu-employee').click();
-  const sheet = page.getByTestId('add-employee-sheet');
-  await sheet.getByTestId('add-employee-name').fill('E');
-  await sheet.getByTestId('add-employee-email').pressSequentially(`Eli+ ${employee.toUpperCase()}`);
-  await expect.poll(() => sheet.getByTestId('add-employee-email').inputValue()).toBe(`eli${employee}`);
-  await sheet.getByTestId('add-employee-email').fill(employee);
-  await sheet.getByTestId('sheet-save').click();
-  await expect.poll(() => sheet.textContent()).toContain('Name must contain more than one character');
-  await sheet.getByTestId('add-employee-name').fill('Eli Employee');
+  await screen.startAdding('Employee');
+  const sheet = screen.addEmployeeSheet;
+  await sheet.name.fill('E');
+  await sheet.email.pressSequentially(`Eli+ ${employee.toUpperCase()}`);
+  await expect.poll(() => sheet.email.inputValue()).toBe(`eli${employee}`);
+  await sheet.email.fill(employee);
+  await sheet.save.click();
+  await expect.poll(() => sheet.root.textContent()).toContain('Name must contain more than one character');
+  await sheet.name.fill('Eli Employee');
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-add-light.png' });
-  await sheet.getByTestId('sheet-save').click();
-  await sheet.waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Got it' }).click();
-  const row = page.getByTestId(`employee-row-${employee}`);
+  await sheet.save.click();
+  await sheet.root.waitFor({ state: 'detached' });
+  await screen.acknowledgeAdded();
+  const row = screen.row(employee);
   await row.waitFor({ state: 'visible' });
   await expect.poll(async () => (await membersOf(owner)).map((m) => m.email), { timeout: 60_000 }).toContain(employee);
 
   // Into the department, from the employee's sheet.
-  await row.click();
-  const detail = page.getByTestId('employee-detail-sheet');
-  await detail.waitFor();
-  await detail.getByTestId('detail-department').click();
-  const picker = page.getByTestId('department-selection');
-  await picker.getByRole('option', { name: 'Sales' }).click();
-  await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => detail.getByTestId('detail-department-value').textContent()).toBe('Sales');
+  const detail = await screen.openMember(row);
+  await detail.chooseDepartment('Sales');
+  await expect.poll(() => detail.value('department').textContent()).toBe('Sales');
 
   // The role is handed back on Save.
-  await detail.getByTestId('detail-role').click();
-  await page.getByTestId('role-admin').click();
-  await expect.poll(() => detail.getByTestId('detail-role-value').textContent()).toBe('Admin');
+  await detail.chooseRole('Admin');
+  await expect.poll(() => detail.value('role').textContent()).toBe('Admin');
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-detail-light.png' });
-  await detail.getByTestId('sheet-save').click();
-  await detail.waitFor({ state: 'detached' });
+  await detail.saveAndClose();
   await expect
     .poll(async () => (await membersOf(owner)).find((m) => m.email === employee)?.admin, { timeout: 60_000 })
     .toBe('1');
@@ -177,25 +159,23 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await page.screenshot({ path: '/tmp/employees-screen-light.png' });
 
   // The removal takes two taps on the dialog's button.
-  await row.click();
-  await detail.waitFor();
-  await detail.getByTestId('delete-member').click();
-  const confirm = page.getByTestId('delete-user-dialog');
-  await confirm.getByTestId('delete-user-arm').click();
-  await confirm.getByTestId('delete-user-confirm').waitFor();
+  await screen.openMember(row);
+  await detail.deleteMember.click();
+  const confirm = detail.deletion;
+  await confirm.arm.click();
+  await confirm.confirm.waitFor();
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-delete-light.png' });
-  await confirm.getByTestId('delete-user-confirm').click();
-  await detail.waitFor({ state: 'detached' });
+  await confirm.confirm.click();
+  await detail.root.waitFor({ state: 'detached' });
   await row.waitFor({ state: 'detached' });
   await expect
     .poll(async () => (await membersOf(owner)).map((m) => m.email), { timeout: 60_000 })
     .not.toContain(employee);
 
   // A department deleted after its confirmation.
-  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
-  await page.getByTestId('department-delete').click();
-  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await screen.departmentAction('Sales', 'Delete');
+  await screen.confirmDepartmentDeletion();
   await expect.poll(headings).toEqual(['No department', 'Tech team']);
   await expect.poll(() => queryRows(page, "SELECT uid FROM Users_groups WHERE name = 'Sales'")).toEqual([]);
   expect(errors).toEqual([]);
@@ -226,29 +206,26 @@ it('a member without rights sees the team but no action that changes it', async 
   expect(accepted.body.error_code).toBe(0);
 
   const { page, errors } = await signIn('dark', member);
-  await openEmployees(page);
-  const ownerRow = page.getByTestId(`employee-row-${owner}`);
+  const screen = await openEmployees(page);
+  const ownerRow = screen.row(owner);
   await expect.poll(() => ownerRow.textContent()).toContain('Owner');
-  expect(await page.getByTestId('employees-add').count()).toBe(0);
-  expect(await page.getByRole('button', { name: /Department actions/ }).count()).toBe(0);
+  expect(await screen.add.count()).toBe(0);
+  expect(await screen.departmentMenuButtons.count()).toBe(0);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-screen-dark.png' });
 
   // The search finds by e-mail whatever the case.
-  await page.getByTestId('employees-search').fill(owner.slice(0, 8).toUpperCase());
-  await expect.poll(() => page.getByTestId(`employee-row-${member}`).count()).toBe(0);
-  await ownerRow.click();
-  const detail = page.getByTestId('employee-detail-sheet');
-  await detail.waitFor();
-  expect(await detail.getByTestId('delete-member').count()).toBe(0);
-  for (const id of ['detail-department', 'detail-role']) {
-    expect(await detail.getByTestId(id).evaluate((e) => e.tagName)).not.toBe('BUTTON');
+  await screen.search.fill(owner.slice(0, 8).toUpperCase());
+  await expect.poll(() => screen.row(member).count()).toBe(0);
+  const detail = await screen.openMember(ownerRow);
+  expect(await detail.deleteMember.count()).toBe(0);
+  for (const which of ['department', 'role'] as const) {
+    expect(await detail.detailRow(which).evaluate((e) => e.tagName)).not.toBe('BUTTON');
   }
-  expect(await detail.getByTestId('detail-role-value').textContent()).toBe('Owner');
+  expect(await detail.value('role').textContent()).toBe('Owner');
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-detail-dark.png' });
-  await detail.getByTestId('sheet-save').click();
-  await detail.waitFor({ state: 'detached' });
+  await detail.saveAndClose();
   expect(errors).toEqual([]);
 });
 
@@ -270,10 +247,10 @@ it('a team of thousands is drawn a screenful at a time and scrolls to its end', 
     if (added.body.error_code !== 0) throw new Error(`member ${i} was not added`);
   }
   const { page, errors } = await signIn('dark', owner);
-  await openEmployees(page);
-  const rows = page.getByTestId('employees-list').locator('[data-testid^="employee-row-"]');
+  const screen = await openEmployees(page);
+  const rows = screen.rows;
   await expect.poll(() => rows.count(), { timeout: 60_000 }).toBeGreaterThan(5);
-  const list = page.getByTestId('employees-list');
+  const list = screen.list;
   const drawn = await rows.count();
   expect(drawn).toBeLessThan(60);
   // The list is as tall as the whole team, and its end comes into view when scrolled there.
@@ -284,7 +261,7 @@ it('a team of thousands is drawn a screenful at a time and scrolls to its end', 
   expect(await list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1)).toBe(true);
   expect(await rows.count()).toBeLessThan(60);
   // The search narrows the thousands to the one.
-  await page.getByTestId('employees-search').fill('member 0042');
+  await screen.search.fill('member 0042');
   await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('Member 0042')]);
   expect(errors).toEqual([]);
 });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests } from '../support/browsers';
+import { shownScreen } from '../support/pages/home_shell_page';
 import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
@@ -34,26 +35,17 @@ async function openApp(initScript?: string): Promise<{ page: Page; errors: strin
   return { page, errors };
 }
 
-/** The screen shown: the one screen whose page is visible. */
-async function shownScreen(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.ion-page[data-testid$="-screen"]')].filter(
-      (e) => e.offsetParent !== null && !e.classList.contains('ion-page-hidden'),
-    );
-    return shown.length === 1 ? shown[0]!.dataset.testid! : `${shown.length} screens`;
-  });
-}
-
 async function expectScreen(page: Page, testId: string, pathname: string): Promise<void> {
   await expect.poll(() => shownScreen(page)).toBe(testId);
   expect(new URL(page.url()).pathname).toBe(pathname);
 }
 
 async function toSignIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId('continue-with-email').click();
+  const screens = onboarding(page);
+  await screens.continueWithEmail.click();
   await expectScreen(page, 'auth-screen', '/auth');
-  await page.getByTestId('email-field').fill(email);
-  await page.getByTestId('continue-button').click();
+  await screens.emailField.fill(email);
+  await screens.continueButton.click();
   await expectScreen(page, 'sign-in-screen', '/auth/sign-in');
 }
 
@@ -65,7 +57,7 @@ it('Back goes from the sign-in screen to the e-mail screen and on to onboarding;
   await page.goBack();
   await expectScreen(page, 'auth-screen', '/auth');
   // the e-mail screen kept what was typed
-  expect(await page.getByTestId('email-field').inputValue()).toBe(email);
+  expect(await onboarding(page).emailField.inputValue()).toBe(email);
   await page.goBack();
   await expectScreen(page, 'onboarding-screen', '/');
 
@@ -74,10 +66,10 @@ it('Back goes from the sign-in screen to the e-mail screen and on to onboarding;
   await page.goForward();
   await expectScreen(page, 'sign-in-screen', '/auth/sign-in');
   // the sign-in screen came back with its argument
-  expect(await page.getByTestId('sign-in-email-field').inputValue()).toBe(email);
+  expect(await onboarding(page).signInEmailField.inputValue()).toBe(email);
 
   // the screen's own back arrow goes one screen back as well
-  await page.getByTestId('sign-in-screen').getByTestId('back-button').click();
+  await onboarding(page).back(onboarding(page).signInScreen).click();
   await expectScreen(page, 'auth-screen', '/auth');
   expect(errors).toEqual([]);
 });
@@ -95,10 +87,11 @@ it("the host's back button moves one screen back", async () => {
   await expectScreen(page, 'onboarding-screen', '/');
 
   // over a sheet, the button closes the sheet and stays on the screen
-  await page.getByTestId('mail-ru-button').click();
-  await page.getByTestId('mail-ru-sheet').waitFor({ state: 'visible' });
+  const screens = onboarding(page);
+  await screens.provider('Mail.ru').click();
+  await screens.mailRuSheet.waitFor({ state: 'visible' });
   await pressBack();
-  await page.getByTestId('mail-ru-sheet').waitFor({ state: 'detached' });
+  await screens.mailRuSheet.waitFor({ state: 'detached' });
   await expectScreen(page, 'onboarding-screen', '/');
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,8 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../tools/chromium.ts';
+import { homeShell, routeScreens } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -17,9 +19,9 @@ function storedPreferences(values: Record<string, unknown>): string {
 }
 
 it.each([
-  ['signed out', {}, 'onboarding-screen'],
-  ['signed in', { 'sessionId.key': '5A7C2E9B-0000-4000-8000-00000000E2E1' }, 'home-root-screen'],
-])('starts %s on its first screen', async (_, preferences, testId) => {
+  ['signed out', {}, (page: Page) => onboarding(page).screen],
+  ['signed in', { 'sessionId.key': '5A7C2E9B-0000-4000-8000-00000000E2E1' }, (page: Page) => homeShell(page).screen],
+])('starts %s on its first screen', async (_, preferences, firstScreen) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   try {
     await context.addInitScript(storedPreferences(preferences));
@@ -28,8 +30,8 @@ it.each([
     page.on('pageerror', (e) => pageErrors.push(String(e)));
 
     await page.goto(inject('appUrl'));
-    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+    await firstScreen(page).waitFor({ state: 'visible' });
+    expect(await routeScreens(page).count()).toBe(1);
     expect(await page.title()).toBe('Orvanta');
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
     expect(pageErrors).toEqual([]);

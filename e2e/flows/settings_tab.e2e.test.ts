@@ -9,7 +9,16 @@ import { createAccount, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
-import { SettingsScreen, settingsTab } from '../support/pages/settings_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import {
+  AboutScreen,
+  type BarLook,
+  HelpScreen,
+  SettingsScreen,
+  settingsTab,
+  TasksByEmailScreen,
+  WidgetsScreen,
+} from '../support/pages/settings_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 
 const session = browserForTests();
@@ -48,31 +57,6 @@ async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   return opened;
 }
 
-interface BarLook {
-  readonly barHeight: number;
-  readonly backLeft: number;
-  readonly backSize: number;
-  readonly titleLeft: number;
-  readonly titleFont: string;
-}
-
-/** Where a screen's bar puts its back arrow and title, and the title's type. */
-function barLook(page: Page, testId: string): Promise<BarLook> {
-  return page.getByTestId(testId).evaluate((screen) => {
-    const bar = screen.querySelector('ion-header')!.getBoundingClientRect();
-    const back = screen.querySelector('[data-testid="back-button"]')!.getBoundingClientRect();
-    const title = screen.querySelector<HTMLElement>('[data-testid="settings-screen-title"]')!;
-    const style = getComputedStyle(title);
-    return {
-      barHeight: Math.round(bar.height),
-      backLeft: Math.round(back.left),
-      backSize: Math.round(Math.min(back.width, back.height)),
-      titleLeft: Math.round(title.getBoundingClientRect().left),
-      titleFont: `${style.fontSize} ${style.fontWeight}`,
-    };
-  });
-}
-
 /** Opens a page of the tab by its address (the app starts there) and waits for it. */
 const openByAddress = (page: Page, path: string, testId: string) => new SettingsScreen(page, testId).goto(path);
 
@@ -87,11 +71,10 @@ const rowTitles = (page: Page, section: number) => settingsTab(page).rowTitles(s
 
 it('shows the home and its screens, opens their links and keeps to the tab on Back', async () => {
   const { page, errors } = await signedUpOnSettings('light', 'Sam Settings');
-  const profile = settingsTab(page).profile;
-  await expect.poll(() => profile.getByTestId('settings-profile-name').textContent()).toBe('Sam Settings');
+  await expect.poll(() => settingsTab(page).profileName.textContent()).toBe('Sam Settings');
   // The account's first sync has run: the header shows its local date and time.
   await expect
-    .poll(() => profile.getByTestId('settings-last-sync').textContent())
+    .poll(() => settingsTab(page).lastSync.textContent())
     .toMatch(/^Last sync: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   expect([await rowTitles(page, 1), await rowTitles(page, 2), await rowTitles(page, 3)]).toEqual([
     ['Notifications', 'General settings', 'Employees'],
@@ -109,14 +92,10 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
 
   // Help: its three entries; the help center and the support service open the product's pages.
   await openFromHome(page, 'Help', 'help-screen', '/home/settings/help');
-  const help = page.getByTestId('help-screen');
-  expect(await help.locator('button[data-testid^="help-"]').allInnerTexts()).toEqual([
-    'Help center',
-    'Support service',
-    'Report a problem',
-  ]);
-  await help.getByTestId('help-center').click();
-  await help.getByTestId('help-support').click();
+  const help = new HelpScreen(page);
+  expect(await help.entries.allInnerTexts()).toEqual(['Help center', 'Support service', 'Report a problem']);
+  await help.entry('Help center').click();
+  await help.entry('Support service').click();
   await expect
     .poll(() => openedLinks(page))
     .toEqual([expect.stringMatching(/\/obuchenie$/), expect.stringMatching(/\/contacts$/)]);
@@ -126,11 +105,11 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
 
   // About: the version and build of the app, this year in the rights notice, the legal links.
   await openFromHome(page, 'About the app', 'about-app-screen', '/home/settings/about');
-  const about = page.getByTestId('about-app-screen');
-  await expect.poll(() => about.getByTestId('about-version').textContent()).toMatch(/^v\. \S+ \(\S+\)$/);
-  expect(await about.getByTestId('about-rights').textContent()).toContain(`–${new Date().getFullYear()} `);
-  await about.getByTestId('about-terms').click();
-  await about.getByTestId('about-privacy').click();
+  const about = new AboutScreen(page);
+  await expect.poll(() => about.version.textContent()).toMatch(/^v\. \S+ \(\S+\)$/);
+  expect(await about.rights.textContent()).toContain(`–${new Date().getFullYear()} `);
+  await about.link('Terms of Use').click();
+  await about.link('Privacy Policy').click();
   await expect
     .poll(async () => (await openedLinks(page)).slice(2))
     .toEqual([expect.stringMatching(/action=terms&language=en/), expect.stringMatching(/action=privacy&language=en/)]);
@@ -138,29 +117,28 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await page.screenshot({ path: '/tmp/settings-about-light.png' });
   // A reload comes back to the screen.
   await page.reload();
-  await page.getByTestId('about-app-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await about.waitShown(60_000);
   await backToHome(page, 'arrow', 'about-app-screen');
 
   // Tasks by email: a tap on the intake address writes a new e-mail to it.
   await openFromHome(page, 'Tasks by email', 'task-by-email-screen', '/home/settings/tasks-by-email');
-  const byEmail = page.getByTestId('task-by-email-screen');
-  const address = (await byEmail.getByTestId('task-intake-address').textContent())!;
+  const intake = new TasksByEmailScreen(page).intakeAddress;
+  const address = (await intake.textContent())!;
   expect(address).toMatch(/^[^@\s]+@[^@\s]+$/);
   // The address inside its sentence still takes a finger's tap.
-  const intake = byEmail.getByTestId('task-intake-address');
   expect((await intake.boundingBox())!.height).toBeGreaterThanOrEqual(44);
   // ...while its line keeps its height: the sentence starts at the top of its text column.
   const sentenceTop = (await intake.locator('..').boundingBox())!.y;
   const columnTop = (await intake.locator('xpath=ancestor::div[1]').boundingBox())!.y;
   expect(sentenceTop - columnTop).toBeLessThan(5);
-  await byEmail.getByTestId('task-intake-address').click();
+  await intake.click();
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe(`mailto:${address}`);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-tasks-by-email-light.png' });
   await backToHome(page, 'browser', 'task-by-email-screen');
 
   await openFromHome(page, 'Telegram bot', 'telegram-bot-screen', '/home/settings/telegram-bot');
-  await page.getByTestId('telegram-bot-screen').getByText('Adding tasks', { exact: true }).waitFor();
+  await new SettingsScreen(page, 'telegram-bot-screen').root.getByText('Adding tasks', { exact: true }).waitFor();
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-telegram-light.png' });
   await backToHome(page, 'arrow', 'telegram-bot-screen');
@@ -182,7 +160,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/settings-${testId}-light.png` });
   }
-  const allow = page.getByTestId('voice-shortcut').getByRole('button', { name: 'Allow' });
+  const allow = new SettingsScreen(page, 'action-button-screen').root.getByRole('button', { name: 'Allow' });
   const allowBox = (await allow.boundingBox())!;
   expect(Math.min(allowBox.width, allowBox.height)).toBeGreaterThanOrEqual(44);
   await allow.click();
@@ -207,7 +185,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   ] as const) {
     await openByAddress(page, path, testId);
     await transitionsEnded(page);
-    bars[testId] = await barLook(page, testId);
+    bars[testId] = await new SettingsScreen(page, testId).barLook();
   }
   for (const look of Object.values(bars)) expect(look).toEqual(bars['help-screen']);
   expect(bars['help-screen']!.backSize).toBeGreaterThanOrEqual(44);
@@ -225,26 +203,26 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
     });
 
   await openFromHome(page, 'Widgets', 'widgets-settings-screen', '/home/settings/widgets');
-  const screen = page.getByTestId('widgets-settings-screen');
-  const checked = () => screen.locator('[role="radio"][aria-checked="true"]').allInnerTexts();
+  const screen = new WidgetsScreen(page);
+  const checked = () => screen.checked();
   // The widget feed gives a new account the Today list.
   await expect.poll(checked).toEqual(['Today']);
-  expect(await screen.getByTestId('widget-project-name').textContent()).toBe('Not selected');
+  expect(await screen.projectName.textContent()).toBe('Not selected');
 
-  await screen.getByTestId('widget-in-work').click();
+  await screen.list('In progress').click();
   await expect.poll(stored).toEqual({ type: 3, uid: null, name: 'In progress' });
   expect(await checked()).toEqual(['In progress']);
   await expectScreenAccessible(page);
 
   // A project from the picker: its name in the last row, the fixed lists unmarked.
-  await screen.getByTestId('widget-project').click();
+  await screen.list('Project').click();
   const picker = page.getByTestId('project-picker');
   await picker.waitFor({ state: 'visible' });
   await transitionsEnded(page);
   await expectScreenAccessible(page);
   await picker.getByText('Health', { exact: true }).first().click();
   await picker.waitFor({ state: 'detached' });
-  await expect.poll(() => screen.getByTestId('widget-project-name').textContent()).toBe('Health');
+  await expect.poll(() => screen.projectName.textContent()).toBe('Health');
   const project = await stored();
   expect(project).toMatchObject({ type: 5, name: 'Health' });
   expect(typeof project.uid).toBe('string');
@@ -252,7 +230,7 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
   await page.screenshot({ path: '/tmp/settings-widgets-dark.png' });
 
   // Closed without a choice, the picker keeps the project.
-  await screen.getByTestId('widget-project').click();
+  await screen.list('Project').click();
   await picker.waitFor({ state: 'visible' });
   await transitionsEnded(page);
   await page.goBack();
@@ -261,13 +239,13 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
   expect(await stored()).toEqual(project);
 
   await page.reload();
-  await page.getByTestId('widgets-settings-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => page.getByTestId('widget-project-name').textContent()).toBe('Health');
+  await screen.waitShown(60_000);
+  await expect.poll(() => screen.projectName.textContent()).toBe('Health');
 
   // A fixed list afterwards brings back "Not selected".
-  await page.getByTestId('widget-unread').click();
+  await screen.list('Unread').click();
   await expect.poll(stored).toEqual({ type: 4, uid: null, name: 'Unread' });
-  expect(await page.getByTestId('widget-project-name').textContent()).toBe('Not selected');
+  expect(await screen.projectName.textContent()).toBe('Not selected');
 
   await backToHome(page, 'arrow', 'widgets-settings-screen');
 
@@ -297,7 +275,7 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
 
   // An address the tab does not know.
   await openByAddress(page, '/home/settings/not-found', 'page-not-found');
-  expect(await page.getByTestId('page-not-found').textContent()).toBe('Page not found');
+  expect(await new SettingsScreen(page, 'page-not-found').root.textContent()).toBe('Page not found');
   expect(errors).toEqual([]);
 });
 
@@ -306,7 +284,7 @@ it('speaks the language of a Russian phone', async () => {
   session.context = opened.context;
   const { page, errors } = opened;
   await createAccount(page, `settings-ru-${unique()}@example.org`, 'Соня Настройкина', 'settings-pass-1');
-  const tour = page.getByTestId('tour-overlay');
+  const tour = homeShell(page).tour;
   await tour.waitFor({ state: 'visible', timeout: 60_000 });
   await tour.getByRole('button').last().click();
   await tour.waitFor({ state: 'detached' });
@@ -314,9 +292,7 @@ it('speaks the language of a Russian phone', async () => {
   const settings = settingsTab(page, 'Настройки');
   await settings.open();
   expect(await settings.title.textContent()).toBe('Настройки');
-  await expect
-    .poll(() => page.getByTestId('settings-last-sync').textContent())
-    .toMatch(/^Синхронизация: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
+  await expect.poll(() => settings.lastSync.textContent()).toMatch(/^Синхронизация: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   expect(await rowTitles(page, 3)).toEqual([
     'Помощь',
     'Связаться с нами',
@@ -328,7 +304,7 @@ it('speaks the language of a Russian phone', async () => {
   await page.screenshot({ path: '/tmp/settings-home-ru.png' });
 
   await openFromHome(page, 'Виджеты', 'widgets-settings-screen', '/home/settings/widgets');
-  await page.getByTestId('widget-unread').click();
+  await new WidgetsScreen(page).list('Непрочитанные').click();
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.taskListWidgetType.key')))
     .toBe(JSON.stringify(JSON.stringify({ type: 4, uid: null, name: 'Непрочитанные' })));

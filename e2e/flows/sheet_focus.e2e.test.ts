@@ -8,7 +8,13 @@ import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
 import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
+import { boardsTab } from '../support/pages/boards_tab_page';
+import { employeesScreen } from '../support/pages/employees_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { LabelsScreen } from '../support/pages/settings_page';
+import { AddTaskSheet } from '../support/pages/task_list_page';
+import { tasksTab } from '../support/pages/tasks_tab_page';
+import { todayPage } from '../support/pages/today_page';
 
 const session = browserForTests();
 
@@ -20,14 +26,13 @@ interface FocusCase {
   readonly expected?: string;
 }
 
-const goTo = async (page: Page, address: string, screen: string) => {
+const goTo = async (page: Page, address: string, screen: Locator) => {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId(screen).waitFor({ state: 'visible' });
+  await screen.waitFor({ state: 'visible' });
 };
 
-/** Waits for the sheet of `testId` to be in, then hands back its first text field. */
-async function sheetIn(page: Page, testId: string, field?: { name: string }): Promise<Locator> {
-  const sheet = page.getByTestId(testId);
+/** Waits for the sheet to be in, then hands back its first text field. */
+async function sheetIn(page: Page, sheet: Locator, field?: { name: string }): Promise<Locator> {
   await sheet.waitFor();
   await modalAtRest(page);
   return field ? sheet.getByRole('textbox', field) : sheet.getByRole('textbox').first();
@@ -37,18 +42,18 @@ const CASES: readonly FocusCase[] = [
   {
     name: 'the add-task sheet of the Today tab',
     open: async (page) => {
-      await goTo(page, 'home', 'today-page');
+      await goTo(page, 'home', todayPage(page).screen);
       await page.getByRole('button', { name: 'Add task' }).tap();
-      return sheetIn(page, 'add-task-sheet', { name: 'Task name' });
+      return sheetIn(page, new AddTaskSheet(page).sheet, { name: 'Task name' });
     },
     typed: 'Water the plants',
   },
   {
     name: 'the search screen',
     open: async (page) => {
-      await goTo(page, 'home', 'today-page');
-      await page.getByTestId('today-search-button').click();
-      await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+      await goTo(page, 'home', todayPage(page).screen);
+      await todayPage(page).search.click();
+      await todayPage(page).searchScreen.waitFor({ state: 'visible' });
       await transitionsEnded(page);
       return page.getByRole('searchbox');
     },
@@ -57,54 +62,53 @@ const CASES: readonly FocusCase[] = [
   {
     name: 'a new tag, opened from the add menu',
     open: async (page) => {
-      await goTo(page, 'home/tasks/tags-and-colors', 'tags-and-colors-screen');
-      await page.getByTestId('labels-add-button').click();
-      await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add tag' }).click();
-      return sheetIn(page, 'add-tag-sheet');
+      const labels = new LabelsScreen(page);
+      await goTo(page, 'home/tasks/tags-and-colors', labels.root);
+      return sheetIn(page, await labels.startAdding('tag'));
     },
     typed: 'Garden',
   },
   {
     name: 'a new colour, opened from the add menu',
     open: async (page) => {
-      await goTo(page, 'home/tasks/tags-and-colors', 'tags-and-colors-screen');
-      await page.getByTestId('labels-add-button').click();
-      await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add color' }).click();
-      return sheetIn(page, 'add-color-sheet');
+      const labels = new LabelsScreen(page);
+      await goTo(page, 'home/tasks/tags-and-colors', labels.root);
+      return sheetIn(page, await labels.startAdding('color'));
     },
     typed: 'Urgent',
   },
   {
     name: 'a new board of the Boards tab',
     open: async (page) => {
-      await goTo(page, 'home', 'today-page');
-      await page.getByTestId('home-tab-boards').click();
-      await page.getByTestId('boards-page').waitFor({ state: 'visible' });
-      await page.getByRole('button', { name: 'Board', exact: true }).click();
-      return sheetIn(page, 'board-bottom-sheet', { name: 'Board name' });
+      await goTo(page, 'home', todayPage(page).screen);
+      const boards = boardsTab(page);
+      await homeShell(page).tabButton('boards').click();
+      await boards.screen.waitFor({ state: 'visible' });
+      await boards.addBoardButton.click();
+      return sheetIn(page, boards.boardSheet, { name: 'Board name' });
     },
     typed: 'Roadmap',
   },
   {
     name: 'a new project of the Tasks tab',
     open: async (page) => {
-      await goTo(page, 'home', 'today-page');
-      await page.getByTestId('home-tab-tasks').click();
-      await page.getByRole('button', { name: 'Project', exact: true }).click();
-      return sheetIn(page, 'project-bottom-sheet', { name: 'Project name' });
+      await goTo(page, 'home', todayPage(page).screen);
+      await homeShell(page).tabButton('tasks').click();
+      await tasksTab(page).addProjectButton.click();
+      return sheetIn(page, tasksTab(page).projectSheet, { name: 'Project name' });
     },
     typed: 'Orbit',
   },
   {
     name: 'a new department, opened from the add menu',
     open: async (page) => {
-      await goTo(page, 'home/settings/employees', 'employees-screen');
-      await page.getByTestId('employees-add').click();
-      await page.getByTestId('add-menu-department').click();
-      const dialog = page.getByTestId('department-name-dialog');
-      await dialog.waitFor();
+      const employees = employeesScreen(page);
+      await goTo(page, 'home/settings/employees', employees.root);
+      await employees.startAdding('Department');
+      const dialog = employees.departmentNameDialog;
+      await dialog.root.waitFor();
       await modalAtRest(page);
-      return dialog.getByTestId('department-name');
+      return dialog.name;
     },
     typed: 'Sales',
   },

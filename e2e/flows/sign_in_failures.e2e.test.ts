@@ -11,6 +11,7 @@ import { openAppPage, browserForTests } from '../support/browsers';
 import { countRows } from '../support/local_database';
 import { newUid, accountWithServerTask } from '../support/server_rows';
 import { homeShell } from '../support/pages/home_shell_page';
+import { FAILURE_VIEWS, onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -49,10 +50,6 @@ const FAULTS: [string, Fault, string][] = [
   // Behind the app server's proxy a dropped connection reaches the page as the proxy's 502 answer.
   ['a dropped connection', { kind: 'drop', persistent: true }, SERVER_FAILURE],
 ];
-
-/** Where the page shows a failure: the snackbar titles, the dialogs (by name) and the field messages. */
-const FAILURE_VIEWS =
-  '[data-testid="error-snackbar"] [data-testid="snackbar-title"], [role="alertdialog"], [data-testid="field-message"]';
 
 /**
  * Records in the page, from now on, what the user is shown of a failure, as each view comes in. An
@@ -107,7 +104,7 @@ async function expectFailureShown(page: Page, expected: string): Promise<void> {
   await expect.poll(() => shown(page)).toContain(expected);
   expect(await shown(page)).not.toContain(INCORRECT_PASSWORD);
   // The busy overlay ends (it may go in a later frame than the failure comes in).
-  await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
+  await expect.poll(() => onboarding(page).busy.count()).toBe(0);
 }
 
 async function arm(action: string, fault: Fault): Promise<void> {
@@ -120,7 +117,7 @@ describe.each(FAULTS)('a server answering %s', (_name, fault, expected) => {
     await arm('checkLogin', fault);
     await enterEmail(page, `mail-${unique()}@example.org`);
     await expectFailureShown(page, expected);
-    expect(await page.getByTestId('auth-screen').isVisible()).toBe(true);
+    expect(await onboarding(page).emailScreen.isVisible()).toBe(true);
   });
 
   it('on the sign-in screen', async () => {
@@ -129,19 +126,20 @@ describe.each(FAULTS)('a server answering %s', (_name, fault, expected) => {
     const page = await openApp();
     await signInWithPassword(page, email, 'right-pass-1', () => arm('VerifyUser', fault));
     await expectFailureShown(page, expected);
-    expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+    expect(await onboarding(page).signInScreen.isVisible()).toBe(true);
   });
 
   it('on the sign-up screen', async () => {
     const page = await openApp();
     await enterEmail(page, `up-${unique()}@example.org`);
-    await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+    const screens = onboarding(page);
+    await screens.signUpScreen.waitFor({ state: 'visible' });
     await arm('createuser', fault);
-    await page.getByTestId('name-field').fill('Ann');
-    await page.getByTestId('password-field').fill('secret-pass-1');
-    await page.getByTestId('create-account-button').click();
+    await screens.nameField.fill('Ann');
+    await screens.passwordField.fill('secret-pass-1');
+    await screens.createAccountButton.click();
     await expectFailureShown(page, expected);
-    expect(await page.getByTestId('sign-up-screen').isVisible()).toBe(true);
+    expect(await screens.signUpScreen.isVisible()).toBe(true);
   });
 });
 
@@ -149,10 +147,11 @@ it.each(['light', 'dark'] as const)(
   'shows the no-connection dialog when the device is offline (%s)',
   async (scheme) => {
     const page = await openApp(scheme);
-    await page.getByTestId('continue-with-email').click();
-    await page.getByTestId('email-field').fill(`offline-${unique()}@example.org`);
+    const screens = onboarding(page);
+    await screens.continueWithEmail.click();
+    await screens.emailField.fill(`offline-${unique()}@example.org`);
     await session.context!.setOffline(true);
-    await page.getByTestId('continue-button').click();
+    await screens.continueButton.click();
     await expectFailureShown(page, NO_CONNECTION);
     await expectScreenAccessible(page);
   },
@@ -167,15 +166,16 @@ it.each(['light', 'dark'] as const)('keeps the screens accessible under the erro
   await expectFailureShown(page, SERVER_FAILURE);
   await expectScreenAccessible(page);
 
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  const screens = onboarding(page);
+  await screens.continueButton.click();
+  await screens.signInScreen.waitFor({ state: 'visible' });
   await arm('VerifyUser', { kind: '503' });
   // The snackbar of the e-mail screen's failure may still be fading: only a new one counts.
   await recordShown(page);
-  await page.getByTestId('password-field').fill('right-pass-1');
-  await page.getByTestId('sign-in-button').click();
+  await screens.passwordField.fill('right-pass-1');
+  await screens.signInButton.click();
   await expectFailureShown(page, SERVER_FAILURE);
-  expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+  expect(await screens.signInScreen.isVisible()).toBe(true);
   await expectScreenAccessible(page);
 });
 
@@ -212,7 +212,7 @@ it('tells of a first download the server failed, not of the connection, and leav
   };
   const pendingMark = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.fullSyncPending.key'));
   await expect
-    .poll(async () => ({ exchanges: await statuses(), pending: await pendingMark() }), { timeout: 30_000 })
+    .poll(async () => ({ exchanges: await statuses(), pending: await pendingMark() }))
     .toEqual({ exchanges: [503, 200], pending: null });
   await expect.poll(async () => (await countRows(page, ['Tasks'], 'WHERE uid = ?', [uid])).Tasks).toBe(1);
 });

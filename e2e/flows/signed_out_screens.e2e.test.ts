@@ -2,13 +2,14 @@
 // fixed, one message per advice, Enter to submit, a busy clock that hides what it covers, visible
 // fields and a dimmed disabled button in the dark theme, and every screen and sheet accessible in
 // both themes.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { enterEmail, unique } from '../support/accounts';
 import { openAppPage, browserForTests } from '../support/browsers';
 import { homeShell } from '../support/pages/home_shell_page';
+import { MAIL_RU_SHEET, onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -26,49 +27,52 @@ async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 async function signUpScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const page = await openApp(colorScheme);
   await enterEmail(page, `look-${unique()}@example.org`);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await onboarding(page).signUpScreen.waitFor({ state: 'visible' });
   return page;
 }
 
 const TOO_SHORT = 'The password must contain at least 8 characters';
-const messages = (page: Page) => page.getByTestId('sign-up-screen').getByTestId('field-message').allTextContents();
+const messages = (page: Page) => onboarding(page).fieldMessages(onboarding(page).signUpScreen);
 
 it('takes a field message away once the field is edited, and shows each advice once', async () => {
   const page = await signUpScreen();
-  await page.getByTestId('create-account-button').click();
+  const screens = onboarding(page);
+  await screens.createAccountButton.click();
   expect(await messages(page)).toEqual(['Enter name', 'Field cannot be empty']);
 
-  await page.getByTestId('name-field').fill('Ann');
+  await screens.nameField.fill('Ann');
   expect(await messages(page)).toEqual(['Field cannot be empty']);
-  await page.getByTestId('password-field').fill('short');
+  await screens.passwordField.fill('short');
   expect(await messages(page)).toEqual([]);
 
-  await page.getByTestId('create-account-button').click();
+  await screens.createAccountButton.click();
   expect(await messages(page)).toEqual([TOO_SHORT]);
   // The red message takes the grey hint's place: the advice shows once.
-  expect(await page.getByTestId('sign-up-screen').getByText(TOO_SHORT).count()).toBe(1);
-  await page.getByTestId('password-field').fill('long-enough-1');
+  expect(await screens.signUpScreen.getByText(TOO_SHORT).count()).toBe(1);
+  await screens.passwordField.fill('long-enough-1');
   expect(await messages(page)).toEqual([]);
-  expect(await page.getByTestId('sign-up-screen').getByText(TOO_SHORT).count()).toBe(1); // the hint again
+  expect(await screens.signUpScreen.getByText(TOO_SHORT).count()).toBe(1); // the hint again
 });
 
 it('submits with Enter: from the name to the password, then the account is created', async () => {
   const page = await signUpScreen();
-  await page.getByTestId('name-field').fill('Ann');
-  await page.getByTestId('name-field').press('Enter');
-  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('password-field');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('password-field').press('Enter');
+  const screens = onboarding(page);
+  await screens.nameField.fill('Ann');
+  await screens.nameField.press('Enter');
+  expect(await screens.passwordField.evaluate((field) => field === document.activeElement)).toBe(true);
+  await screens.passwordField.fill('secret-pass-1');
+  await screens.passwordField.press('Enter');
   await homeShell(page).waitSignedIn();
 });
 
 it('lays the busy clock on an opaque disc, so the button label under it does not show through', async () => {
   const page = await signUpScreen();
   await server().postJson('/dev/faults', { action: 'createuser', kind: 'hold' });
-  await page.getByTestId('name-field').fill('Ann');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
-  const clock = page.getByTestId('sign-up-screen').getByTestId('busy-overlay').locator('svg');
+  const screens = onboarding(page);
+  await screens.nameField.fill('Ann');
+  await screens.passwordField.fill('secret-pass-1');
+  await screens.createAccountButton.click();
+  const clock = screens.busyClock(screens.signUpScreen);
   await clock.waitFor({ state: 'visible' });
   const look = await clock.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -90,8 +94,9 @@ it.each([
   ['dark', '#27282D', '#27282D', '#18191C'],
 ] as const)('shows the text fields as boxes in the %s theme', async (scheme, pageColour, fill, border) => {
   const page = await openApp(scheme);
-  await page.getByTestId('continue-with-email').click();
-  const box = page.getByTestId('auth-screen').getByTestId('text-field-box');
+  const screens = onboarding(page);
+  await screens.continueWithEmail.click();
+  const box = screens.fieldBox(screens.emailScreen);
   await box.waitFor({ state: 'visible' });
   const look = await box.evaluate((el) => {
     const style = getComputedStyle(el);
@@ -105,8 +110,8 @@ it.each([
 it('stands the three sign-in buttons of the first screen on one middle line', async () => {
   const page = await openApp();
   const middles = await Promise.all(
-    ['yandex-button', 'vk-button', 'mail-ru-button'].map(async (id) => {
-      const box = (await page.getByTestId(id).boundingBox())!;
+    (['Yandex', 'VK ID', 'Mail.ru'] as const).map(async (name) => {
+      const box = (await onboarding(page).provider(name).boundingBox())!;
       return box.y + box.height / 2;
     }),
   );
@@ -115,8 +120,9 @@ it('stands the three sign-in buttons of the first screen on one middle line', as
 
 it('gives the clear and eye buttons of the fields a finger’s size, their icons where they were', async () => {
   const page = await openApp();
-  const measure = (testId: string) =>
-    page.getByTestId(testId).evaluate((button) => {
+  const screens = onboarding(page);
+  const measure = (control: Locator) =>
+    control.evaluate((button) => {
       const field = button.closest('[data-testid="text-field-box"]')!.getBoundingClientRect();
       const icon = button.querySelector('svg')!.getBoundingClientRect();
       const own = button.getBoundingClientRect();
@@ -127,12 +133,12 @@ it('gives the clear and eye buttons of the fields a finger’s size, their icons
       };
     });
   const known = { large: true, iconToEnd: 13, iconOffMiddle: 0 };
-  await page.getByTestId('continue-with-email').click();
-  await page.getByTestId('email-field').fill(`eye-${unique()}@example.org`);
-  await expect.poll(() => measure('email-clear')).toEqual(known);
-  await page.getByTestId('continue-button').click();
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await expect.poll(() => measure('password-eye')).toEqual(known);
+  await screens.continueWithEmail.click();
+  await screens.emailField.fill(`eye-${unique()}@example.org`);
+  await expect.poll(() => measure(screens.emailClear)).toEqual(known);
+  await screens.continueButton.click();
+  await screens.signUpScreen.waitFor({ state: 'visible' });
+  await expect.poll(() => measure(screens.passwordEye(screens.signUpScreen))).toEqual(known);
 });
 
 it('gives the forgotten-password link a finger’s height, its words 16 px under the sign-in button', async () => {
@@ -140,24 +146,26 @@ it('gives the forgotten-password link a finger’s height, its words 16 px under
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Forgot' });
   const page = await openApp();
   await enterEmail(page, email);
-  const link = page.getByTestId('forgot-password');
+  const screens = onboarding(page);
+  const link = screens.forgotPassword;
   await link.waitFor({ state: 'visible' });
   expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
-  const gap = await link.evaluate((button) => {
+  const signInBottom = await screens.signInButton.evaluate((button) => button.getBoundingClientRect().bottom);
+  const gap = await link.evaluate((button, above) => {
     const range = document.createRange();
     range.selectNodeContents(button);
-    const words = range.getBoundingClientRect();
-    return words.top - document.querySelector('[data-testid="sign-in-button"]')!.getBoundingClientRect().bottom;
-  });
+    return range.getBoundingClientRect().top - above;
+  }, signInBottom);
   expect(Math.abs(gap - 16)).toBeLessThan(2);
 });
 
 it('keeps the sign-in buttons of the first screen whole on a phone on its side', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 844, height: 390 });
-  await expect.poll(async () => (await page.getByTestId('continue-with-email').boundingBox())?.height).toBe(48);
-  for (const id of ['yandex-button', 'mail-ru-button'])
-    expect((await page.getByTestId(id).boundingBox())?.height).toBe(44);
+  const screens = onboarding(page);
+  await expect.poll(async () => (await screens.continueWithEmail.boundingBox())?.height).toBe(48);
+  for (const name of ['Yandex', 'Mail.ru'] as const)
+    expect((await screens.provider(name).boundingBox())?.height).toBe(44);
 });
 
 it('dims the label of the disabled sign-in button in the dark theme', async () => {
@@ -165,12 +173,13 @@ it('dims the label of the disabled sign-in button in the dark theme', async () =
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });
   const page = await openApp('dark');
   await enterEmail(page, email);
-  const button = page.getByTestId('sign-in-button');
+  const screens = onboarding(page);
+  const button = screens.signInButton;
   await button.waitFor({ state: 'visible' });
   const label = () => button.evaluate((el) => getComputedStyle(el).color);
   expect(await button.isDisabled()).toBe(true);
   const disabled = await label();
-  await page.getByTestId('password-field').fill('x');
+  await screens.passwordField.fill('x');
   expect(await button.isDisabled()).toBe(false);
   const enabled = await label();
   expect(enabled).toBe('rgb(255, 255, 255)');
@@ -183,42 +192,43 @@ it.each(['light', 'dark'] as const)(
     const email = `a11y-${unique()}@example.org`;
     await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Known' });
     const page = await openApp(scheme);
+    const screens = onboarding(page);
 
     // Every page of the onboarding carousel, each brought in by its indicator.
-    const pills = page.getByTestId('onboarding-pill');
+    const pills = screens.pageIndicators;
     for (let i = 0; i < (await pills.count()); i++) {
       await pills.nth(i).click();
       await expect.poll(() => pills.nth(i).getAttribute('aria-current')).toBe('true');
       await expectScreenAccessible(page);
     }
     // The Mail.ru sheet (its provider's page is not the app's own).
-    await page.getByTestId('mail-ru-button').click();
-    await page.getByTestId('mail-ru-sheet').waitFor({ state: 'visible' });
-    await expectScreenAccessible(page, '[data-testid="mail-ru-sheet"]');
-    await page.getByTestId('mail-ru-sheet').getByTestId('back-button').click();
-    await page.getByTestId('mail-ru-sheet').waitFor({ state: 'detached' });
+    await screens.provider('Mail.ru').click();
+    await screens.mailRuSheet.waitFor({ state: 'visible' });
+    await expectScreenAccessible(page, MAIL_RU_SHEET);
+    await screens.back(screens.mailRuSheet).click();
+    await screens.mailRuSheet.waitFor({ state: 'detached' });
 
-    await page.getByTestId('continue-with-email').click();
-    await page.getByTestId('auth-screen').waitFor({ state: 'visible' });
+    await screens.continueWithEmail.click();
+    await screens.emailScreen.waitFor({ state: 'visible' });
     await expectScreenAccessible(page);
 
-    await page.getByTestId('email-field').fill(email);
-    await page.getByTestId('continue-button').click();
-    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+    await screens.emailField.fill(email);
+    await screens.continueButton.click();
+    await screens.signInScreen.waitFor({ state: 'visible' });
     await expectScreenAccessible(page);
     // With a refused password under the field.
-    await page.getByTestId('password-field').fill('wrong-pass-1');
-    await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor();
+    await screens.passwordField.fill('wrong-pass-1');
+    await screens.signInButton.click();
+    await screens.signInScreen.getByRole('alert').waitFor();
     await expectScreenAccessible(page);
 
-    await page.getByTestId('sign-in-screen').getByTestId('back-button').click();
-    await page.getByTestId('email-field').fill(`a11y-new-${unique()}@example.org`);
-    await page.getByTestId('continue-button').click();
-    await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+    await screens.back(screens.signInScreen).click();
+    await screens.emailField.fill(`a11y-new-${unique()}@example.org`);
+    await screens.continueButton.click();
+    await screens.signUpScreen.waitFor({ state: 'visible' });
     await expectScreenAccessible(page);
     // With the field messages shown.
-    await page.getByTestId('create-account-button').click();
+    await screens.createAccountButton.click();
     expect(await messages(page)).not.toEqual([]);
     await expectScreenAccessible(page);
   },

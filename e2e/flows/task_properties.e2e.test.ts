@@ -15,14 +15,15 @@ import { expectScreenAccessible } from '../support/accessibility';
 import { unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 import {
   closeTaskSheet,
   openTaskFromToday,
   signUpToToday,
-  taskSheet,
+  taskSheetOf,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
-import { homeShell } from '../support/pages/home_shell_page';
+import { todayPage } from '../support/pages/today_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -36,7 +37,7 @@ async function signUp(scheme: 'light' | 'dark') {
   return opened;
 }
 
-const sheet = taskSheet;
+const sheet = taskSheetOf;
 
 async function syncSettled(page: Page): Promise<void> {
   await homeShell(page).waitSynced();
@@ -64,57 +65,45 @@ it.each(['light', 'dark'] as const)(
     await syncSettled(page);
     await openTaskFromToday(page, TODAY_TASK);
     // Its content fits the sheet: there is nothing to scroll down to.
-    await expect.poll(() => sheet(page).getByTestId('task-scroll-down').getAttribute('data-visible')).toBe('false');
+    await expect.poll(() => sheet(page).scrollDown.getAttribute('data-visible')).toBe('false');
     await page.screenshot({ path: `/tmp/task-props-app-${scheme}.png` });
     await expectScreenAccessible(page);
 
     // A new name; then a name of blanks, which is not saved: the stored name shows again.
     const renamed = `Start small ${unique()}`;
-    const nameField = sheet(page).getByRole('textbox', { name: 'Task name' });
+    const nameField = sheet(page).nameField;
     // A tap on the sheet's empty space, which ends the editing.
-    const leaveField = async () => {
-      const box = (await sheet(page).getByTestId('task-sheet-content').boundingBox())!;
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 30);
-    };
-    await sheet(page).getByTestId('task-name').tap();
+    const leaveField = () => sheet(page).tapEmptySpace();
+    await sheet(page).name.tap();
     // Edited in place, without a frame around the field.
     await expect.poll(() => nameField.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await nameField.fill(renamed);
     await leaveField();
-    await expect.poll(() => sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
-    await sheet(page).getByTestId('task-name').tap();
+    await expect.poll(() => sheet(page).name.textContent()).toBe(renamed);
+    await sheet(page).name.tap();
     await nameField.fill('   ');
     await leaveField();
-    await expect.poll(() => sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
+    await expect.poll(() => sheet(page).name.textContent()).toBe(renamed);
 
     // A first checklist point from the icon row, then ticked.
-    await sheet(page).getByRole('button', { name: 'Checklist', exact: true }).click();
-    const point = sheet(page).getByRole('textbox', { name: 'New point' });
+    await sheet(page).iconButton('Checklist').click();
+    const point = sheet(page).root.getByRole('textbox', { name: 'New point' });
     await point.waitFor();
     // The new point takes the keyboard at once: what is typed without a tap lands in it.
     await page.keyboard.type('Buy milk');
     await expect.poll(() => point.inputValue()).toBe('Buy milk');
     await leaveField();
-    await sheet(page).getByRole('checkbox', { name: 'Buy milk' }).tap();
-    await expect.poll(() => sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
+    await sheet(page).root.getByRole('checkbox', { name: 'Buy milk' }).tap();
+    await expect.poll(() => sheet(page).checklistCount.textContent()).toBe('(1/1)');
 
     // The 15th of this month, as a whole day, from the date row's picker.
     const now = new Date();
-    await sheet(page).getByTestId('task-date-row').click();
-    await page.getByTestId('date-picker-dialog').waitFor();
-    await page.locator(`[data-day="${now.getFullYear()}-${now.getMonth() + 1}-15"]`).click();
-    await page.getByTestId('date-picker-save').click();
-    await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+    await sheet(page).pickDay(new Date(now.getFullYear(), now.getMonth(), 15));
 
     // A tag from the icon row.
-    await sheet(page).getByRole('button', { name: 'Tags', exact: true }).click();
-    const picker = page.getByTestId('tag-picker');
-    await picker.getByRole('checkbox', { name: 'Later' }).click();
-    await picker.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => sheet(page).getByTestId('task-tag').allTextContents()).toEqual(['Later']);
-    await expect
-      .poll(() => sheet(page).getByRole('button', { name: 'Tags', exact: true }).getAttribute('data-active'))
-      .toBe('true');
+    await sheet(page).chooseTags('Later');
+    await expect.poll(() => sheet(page).tags.allTextContents()).toEqual(['Later']);
+    await expect.poll(() => sheet(page).iconButton('Tags').getAttribute('data-active')).toBe('true');
     await page.screenshot({ path: `/tmp/task-props-app-edited-${scheme}.png` });
     await expectScreenAccessible(page);
     await closeTaskSheet(page);
@@ -128,23 +117,20 @@ it.each(['light', 'dark'] as const)(
     await homeShell(page).waitToday();
     await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
     await taskSheetShown(page);
-    expect(await sheet(page).getByTestId('task-tag').allTextContents()).toEqual(['Later']);
-    expect(await sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
-    expect(await sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
-    const dateText = await sheet(page).getByTestId('task-date-row').textContent();
+    expect(await sheet(page).tags.allTextContents()).toEqual(['Later']);
+    expect(await sheet(page).name.textContent()).toBe(renamed);
+    expect(await sheet(page).checklistCount.textContent()).toBe('(1/1)');
+    const dateText = await sheet(page).dateRow.textContent();
     expect(dateText).toContain('15');
 
     await syncSettled(page);
     await expect
-      .poll(
-        async () => {
-          const task = (await serverTasks(email, password)).find((t) => t.UID === uid);
-          return task
-            ? [task.Name, task.CheckList, String(task.TermBegin).slice(0, 10), String(task.Categories).length > 0]
-            : null;
-        },
-        { timeout: 30_000 },
-      )
+      .poll(async () => {
+        const task = (await serverTasks(email, password)).find((t) => t.UID === uid);
+        return task
+          ? [task.Name, task.CheckList, String(task.TermBegin).slice(0, 10), String(task.Categories).length > 0]
+          : null;
+      })
       .toEqual([
         renamed,
         '1\r\nBuy milk',
@@ -159,38 +145,25 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
   const { page, errors, email, password } = await signUp('light');
   await syncSettled(page);
   await openTaskFromToday(page, TODAY_TASK);
-  const first = await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid');
+  const first = await sheet(page).taskUid();
 
   // Begun on the 1st of this month, every day; so the next day of the rule that is not past is today
   // (tomorrow on the 1st itself).
   const now = new Date();
-  await sheet(page).getByTestId('task-date-row').click();
-  await page.getByTestId('date-picker-dialog').waitFor();
-  await page.locator(`[data-day="${now.getFullYear()}-${now.getMonth() + 1}-1"]`).click();
-  await page.getByTestId('date-picker-save').click();
-  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
-  await sheet(page).getByRole('button', { name: 'Repeat', exact: true }).click();
-  await page.getByTestId('repeat-picker-dialog').waitFor();
-  await page.getByRole('button', { name: "How often: Don't repeat" }).tap();
-  await page.getByRole('option', { name: 'Every day' }).tap();
-  await page.getByRole('listbox').waitFor({ state: 'detached' });
-  await page.getByTestId('repeat-picker-save').tap();
-  await page.getByTestId('repeat-picker-dialog').waitFor({ state: 'detached' });
+  await sheet(page).pickDay(new Date(now.getFullYear(), now.getMonth(), 1));
+  await sheet(page).repeat('Every day');
   await expect
     .poll(async () => (await queryRows(page, `SELECT seriesType FROM Tasks WHERE uid = '${first}'`))[0]?.seriesType)
     .toBe(1);
 
-  await sheet(page).getByTestId('task-status').click();
-  const statuses = page.getByTestId('status-dialog');
-  await statuses.waitFor({ state: 'visible' });
-  await statuses.getByRole('button', { name: 'Completed' }).click();
+  await sheet(page).chooseStatus('Completed');
 
   // The sheet gives way to the occurrence's own.
-  await expect.poll(() => sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid')).not.toBe(first);
+  await expect.poll(() => sheet(page).taskUid()).not.toBe(first);
   await taskSheetShown(page);
-  const next = (await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'))!;
-  expect(await sheet(page).getByTestId('task-status').getAttribute('data-status')).toBe('0');
-  expect(await sheet(page).getByTestId('task-name').textContent()).toBe(TODAY_TASK);
+  const next = (await sheet(page).taskUid())!;
+  expect(await sheet(page).status.getAttribute('data-status')).toBe('0');
+  expect(await sheet(page).name.textContent()).toBe(TODAY_TASK);
   await page.screenshot({ path: '/tmp/task-props-app-next-occurrence.png' });
   await expectScreenAccessible(page);
   await closeTaskSheet(page);
@@ -206,21 +179,17 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
     [first, 1, 1, expect.any(String)],
   ]);
   if (day === now) {
-    await expect
-      .poll(() => page.getByTestId('task-row').filter({ hasText: TODAY_TASK }).count(), { timeout: 30_000 })
-      .toBe(1);
+    await expect.poll(() => todayPage(page).rows.filter({ hasText: TODAY_TASK }).count()).toBe(1);
   }
 
   await syncSettled(page);
   await expect
-    .poll(
-      async () =>
-        Object.fromEntries(
-          (await serverTasks(email, password))
-            .filter((t) => t.UID === first || t.UID === next)
-            .map((t) => [t.UID, [Number(t.Status), String(t.TermBegin).slice(0, 10)]]),
-        ),
-      { timeout: 30_000 },
+    .poll(async () =>
+      Object.fromEntries(
+        (await serverTasks(email, password))
+          .filter((t) => t.UID === first || t.UID === next)
+          .map((t) => [t.UID, [Number(t.Status), String(t.TermBegin).slice(0, 10)]]),
+      ),
     )
     .toEqual({ [first!]: [1, expect.any(String)], [next]: [0, dayText] });
   expect(errors).toEqual([]);
@@ -279,13 +248,13 @@ it('a task only shared with the user opens from its link and cannot be changed t
   await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
   await taskSheetShown(page);
   const s = sheet(page);
-  expect(await s.getByTestId('task-properties-list').getAttribute('data-role')).toBe('reader');
-  expect(await s.getByTestId('task-status').isDisabled()).toBe(true);
+  expect(await s.properties.getAttribute('data-role')).toBe('reader');
+  expect(await s.status.isDisabled()).toBe(true);
   // Nothing in the summary takes a tap or the keyboard; the menu offers only what a reader may do
   // (a copy on a board of the user's own leaves the task as it is).
-  expect(await s.getByTestId('task-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
-  await s.getByTestId('task-more').click();
-  const menu = page.getByTestId('task-menu');
+  expect(await s.summary.locator('button, [tabindex], input, textarea').count()).toBe(0);
+  await s.more.click();
+  const menu = s.menu;
   await menu.waitFor({ state: 'visible' });
   expect(
     await menu.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),

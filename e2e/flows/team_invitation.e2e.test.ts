@@ -1,12 +1,12 @@
 // An invitation into a team through the built app against the development sync server: a director
 // adds an existing account to the organisation; that account signs in, is shown the invitation
 // after its full sync, answers it, and its next full sync runs through to the exchange.
-import type { Locator } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { expectScreenAccessible } from '../support/accessibility';
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
+import { TeamInvitationDialog } from '../support/pages/dialogs_page';
 import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
@@ -64,13 +64,6 @@ async function directorInvites(): Promise<{ director: string; employee: string }
   return { director, employee };
 }
 
-/** The text of a modal's content, which its dialog surface shows through a slot. */
-function dialogText(dialog: Locator): Promise<string> {
-  return dialog.evaluate((surface) =>
-    (surface.querySelector('slot')?.assignedNodes() ?? []).map((n) => n.textContent ?? '').join(''),
-  );
-}
-
 /** The organisation's owner as the server reports it to the login. */
 async function ownerOf(login: string): Promise<string> {
   const verified = await server().action('VerifyUser', { name: login, password: PASSWORD });
@@ -91,16 +84,15 @@ it.each([
     await homeShell(page).waitSignedIn();
 
     // The full sync after the first download meets the invitation and stops at the user's check.
-    const dialog = page.getByRole('dialog', { name: 'Invitation to the team' });
-    await dialog.waitFor({ state: 'visible', timeout: 60_000 });
-    await expect.poll(() => dialogText(dialog)).toContain('User Dora Director');
-    await expect.poll(() => dialogText(dialog)).toContain(`(${accounts.director}) invites you to the team`);
+    const invitation = new TeamInvitationDialog(page);
+    await invitation.root.waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => invitation.text()).toContain('User Dora Director');
+    await expect.poll(() => invitation.text()).toContain(`(${accounts.director}) invites you to the team`);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/team-invitation-${scheme}.png` });
 
     // The dialog's content is the modal's own (slotted into its surface), not the surface's.
-    await page.getByRole('button', { name: button, exact: true }).click();
-    await dialog.waitFor({ state: 'detached' });
+    await invitation.answer(button);
     // The answer reaches the server, and the full sync it asks for checks the user and exchanges.
     await expect
       .poll(() => actionsAfterAnswer(accounts.employee), { timeout: 60_000 })
@@ -111,7 +103,7 @@ it.each([
     expect(answer.body.accept).toBe(button === 'Accept' ? 'true' : 'false');
     expect(await ownerOf(accounts.employee)).toBe(owner(accounts));
     // Answered, the invitation is not reported again.
-    expect(await dialog.count()).toBe(0);
+    expect(await invitation.root.count()).toBe(0);
     expect(errors).toEqual([]);
   },
 );

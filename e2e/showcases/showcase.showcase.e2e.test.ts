@@ -38,7 +38,7 @@ describe('showcase', () => {
     session.context = context;
     await page.goto(new URL('/showcase', page.url()).href);
     for (const section of Object.values(SHOWCASE_SECTIONS)) {
-      await page.getByRole('link', { name: section.title }).waitFor();
+      await page.getByRole('link', { name: section.title, exact: true }).waitFor();
     }
     await page.goto(new URL('/showcase/nothing-here', page.url()).href);
     await expect(page.getByRole('alert').textContent()).resolves.toContain('nothing-here');

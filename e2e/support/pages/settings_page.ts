@@ -15,7 +15,16 @@ import { homeTab } from './tasks_tab_page';
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 /** A button whose accessible name starts with `title` (a row's subtitle or value may follow it). */
-const startingWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+export const startingWith = (title: string) => new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/** How a screen's bar is laid out: its height, the back arrow's place and size, the title's place and type. */
+export interface BarLook {
+  readonly barHeight: number;
+  readonly backLeft: number;
+  readonly backSize: number;
+  readonly titleLeft: number;
+  readonly titleFont: string;
+}
 
 /** A screen of the tab: its page by test id, its bar's "Back" and title. */
 export class SettingsScreen {
@@ -34,7 +43,7 @@ export class SettingsScreen {
   }
 
   get back(): Locator {
-    return this.root.getByTestId('back-button');
+    return this.root.getByRole('button', { name: 'Back', exact: true });
   }
 
   /**
@@ -54,6 +63,23 @@ export class SettingsScreen {
 
   async waitShown(timeout?: number): Promise<void> {
     await this.root.waitFor({ state: 'visible', ...(timeout === undefined ? {} : { timeout }) });
+  }
+
+  /** Where the screen's bar puts its back arrow and title, and the title's type. */
+  async barLook(): Promise<BarLook> {
+    const bar = (await this.root.locator('ion-header').boundingBox())!;
+    const back = (await this.back.boundingBox())!;
+    const title = (await this.title.boundingBox())!;
+    const titleFont = await this.title.evaluate(
+      (t) => `${getComputedStyle(t).fontSize} ${getComputedStyle(t).fontWeight}`,
+    );
+    return {
+      barHeight: Math.round(bar.height),
+      backLeft: Math.round(back.x),
+      backSize: Math.round(Math.min(back.width, back.height)),
+      titleLeft: Math.round(title.x),
+      titleFont,
+    };
   }
 
   /** Opens the screen at its address (the app starts there) and waits for it. */
@@ -88,6 +114,16 @@ export class SettingsTab {
   /** The home's profile header: the user's name, picture and last sync. */
   get profile(): Locator {
     return this.page.getByTestId('settings-profile');
+  }
+
+  /** The user's name in the profile header. */
+  get profileName(): Locator {
+    return this.profile.getByTestId('settings-profile-name');
+  }
+
+  /** The line of the last sync in the profile header. */
+  get lastSync(): Locator {
+    return this.profile.getByTestId('settings-last-sync');
   }
 
   /** A numbered section of the home (1: the user's, 2: the integrations, 3: help and the app). */
@@ -163,7 +199,11 @@ export class GeneralSettings extends SettingsScreen {
   }
 }
 
-/** The account's screen: its name, e-mail, password and the account's removal. */
+/**
+ * The account's screen: its name, e-mail, password and phone, the logout, and the account's removal
+ * from the bar's "More". A value shown in a row goes by its test id: the row's name holds it with
+ * the row's title.
+ */
 export class AccountSettings extends SettingsScreen {
   constructor(page: Page) {
     super(page, 'account-settings-screen');
@@ -172,6 +212,82 @@ export class AccountSettings extends SettingsScreen {
   /** The card with the account's picture, name and e-mail. */
   get card(): Locator {
     return this.root.getByTestId('account-card');
+  }
+
+  /** A row of the card, a button named by its title and its value ("Name", "Password", …). */
+  row(title: 'Profile picture' | 'Name' | 'Email' | 'Password' | 'Phone number'): Locator {
+    return this.card.getByRole('button', { name: startingWith(title) });
+  }
+
+  /** The value shown in the name's or the phone's row. */
+  value(of: 'name' | 'phone'): Locator {
+    return this.card.getByTestId(`account-${of}-value`);
+  }
+
+  get logout(): Locator {
+    return this.root.getByRole('button', { name: 'Log out', exact: true });
+  }
+
+  /** The dialog of the logout's progress, while it lasts. */
+  get loading(): Locator {
+    return this.page.getByRole('progressbar', { name: 'Loading' });
+  }
+
+  /** The bar's "More", then "Delete account" from its menu. */
+  async startDeletion(): Promise<void> {
+    await this.root.getByRole('button', { name: 'More', exact: true }).click();
+    await this.page.getByRole('menu', { name: 'More' }).getByRole('menuitem', { name: 'Delete account' }).click();
+  }
+
+  /**
+   * Taps the row of the name, the phone or the password (unless its sheet shows already) and waits
+   * until the sheet has come to rest.
+   */
+  async openFieldSheet(of: 'name' | 'phone' | 'password'): Promise<AccountSheet> {
+    const sheet = new AccountSheet(this.page, of);
+    if (!(await sheet.root.isVisible())) {
+      await this.row(of === 'name' ? 'Name' : of === 'phone' ? 'Phone number' : 'Password').click();
+      await sheet.root.waitFor({ state: 'visible' });
+      await modalAtRest(this.page, sheet.modal);
+    }
+    return sheet;
+  }
+}
+
+/** A sheet of the account's page: the name's, the phone's or the password's. */
+export class AccountSheet {
+  constructor(
+    readonly page: Page,
+    readonly of: 'name' | 'phone' | 'password',
+  ) {}
+
+  /** The selector of the sheet's modal, for its waits and for the accessibility check of it alone. */
+  get modal(): string {
+    return `ion-modal[data-testid="change-${this.of}-bottom-sheet"]`;
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId(`change-${this.of}-sheet`);
+  }
+
+  /** The field of the name's or the phone's sheet, named by the sheet's title. */
+  get field(): Locator {
+    return this.root.getByRole('textbox', { name: this.of === 'name' ? 'Name' : 'Phone number', exact: true });
+  }
+
+  /** A field of the password's sheet (a password field has no role: it goes by its label). */
+  password(which: 'Current password' | 'New password' | 'Confirm new password'): Locator {
+    return this.root.getByLabel(which, { exact: true });
+  }
+
+  /** The button at the sheet's foot: "Save", or "Change password". */
+  get submit(): Locator {
+    return this.root.getByRole('button', { name: this.of === 'password' ? 'Change password' : 'Save', exact: true });
+  }
+
+  /** The messages under the sheet's fields, top to bottom. */
+  get messages(): Locator {
+    return this.root.getByRole('alert');
   }
 }
 
@@ -202,6 +318,77 @@ export class LabelsScreen extends SettingsScreen {
     await this.root.getByRole('button', { name: 'Add', exact: true }).click();
     await this.page.getByRole('menuitem', { name: kind === 'tag' ? 'Add tag' : 'Add color' }).click();
     return this.page.getByTestId(kind === 'tag' ? 'add-tag-sheet' : 'add-color-sheet');
+  }
+}
+
+/** Help: its entries, each a button named by its title. */
+export class HelpScreen extends SettingsScreen {
+  constructor(page: Page) {
+    super(page, 'help-screen');
+  }
+
+  /** The entries under the bar, top to bottom. */
+  get entries(): Locator {
+    return this.root.locator('ion-content').getByRole('button');
+  }
+
+  entry(title: 'Help center' | 'Support service' | 'Report a problem'): Locator {
+    return this.root.getByRole('button', { name: title, exact: true });
+  }
+}
+
+/** About the app: the version and the rights notice (plain lines), and the legal links. */
+export class AboutScreen extends SettingsScreen {
+  constructor(page: Page) {
+    super(page, 'about-app-screen');
+  }
+
+  get version(): Locator {
+    return this.root.getByTestId('about-version');
+  }
+
+  get rights(): Locator {
+    return this.root.getByTestId('about-rights');
+  }
+
+  link(name: 'Terms of Use' | 'Privacy Policy'): Locator {
+    return this.root.getByRole('button', { name, exact: true });
+  }
+}
+
+/** Tasks by email: the intake address, a button named by the address, inside its sentence. */
+export class TasksByEmailScreen extends SettingsScreen {
+  constructor(page: Page) {
+    super(page, 'task-by-email-screen');
+  }
+
+  get intakeAddress(): Locator {
+    return this.root.getByRole('button', { name: /^[^@\s]+@[^@\s]+$/ });
+  }
+}
+
+/**
+ * The widget's list: a radio for each fixed list and one for a project (named by its title and
+ * the project's name, which goes by its test id: a plain text at the row's end).
+ */
+export class WidgetsScreen extends SettingsScreen {
+  constructor(page: Page) {
+    super(page, 'widgets-settings-screen');
+  }
+
+  /** A list's radio by its title ("Today", "Unread", "Project", …). */
+  list(title: string): Locator {
+    return this.root.getByRole('radio', { name: startingWith(title) });
+  }
+
+  /** The texts of the checked radios. */
+  checked(): Promise<string[]> {
+    return this.root.getByRole('radio', { checked: true }).allInnerTexts();
+  }
+
+  /** The project's name at the end of its row, or "Not selected". */
+  get projectName(): Locator {
+    return this.root.getByTestId('widget-project-name');
   }
 }
 

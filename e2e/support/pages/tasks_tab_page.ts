@@ -46,6 +46,21 @@ export class TasksTab {
     return this.page.getByTestId(`section-card-${kind}`);
   }
 
+  /** The floating "Project" button of the tab, which opens the sheet of a new project. */
+  get addProjectButton(): Locator {
+    return this.page.getByRole('button', { name: 'Project', exact: true });
+  }
+
+  /** The sheet of a new project (a test id: its dialog is named by the project once it has a name). */
+  get projectSheet(): Locator {
+    return this.page.getByTestId('project-bottom-sheet');
+  }
+
+  /** Every project's tile of the page, each a button that opens its list. */
+  get tiles(): Locator {
+    return this.screen.getByTestId('overview-tile-open');
+  }
+
   /** The first tile of the section with `name` in it. */
   project(id: ProjectSection, name: string): Locator {
     return this.section(id).getByTestId('overview-tile-open').filter({ hasText: name }).first();

@@ -28,6 +28,16 @@ export class TodayPage extends TaskRows {
     return this.screen.getByRole('button', { name: LIST_TEXTS.more, exact: true });
   }
 
+  /** The bar's search button. */
+  get search(): Locator {
+    return this.screen.getByRole('button', { name: 'Search', exact: true });
+  }
+
+  /** The search screen the bar's button opens. */
+  get searchScreen(): Locator {
+    return this.page.getByTestId('search-screen');
+  }
+
   /** Waits until the day's list has loaded: a row shows. */
   async waitRows(): Promise<void> {
     await expect.poll(() => this.rows.count()).toBeGreaterThan(0);

@@ -31,6 +31,8 @@ import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_date
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_token';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
 
@@ -129,6 +131,14 @@ export function registerTasks(ctx: RootContext): void {
   // The task lists: one status queue for the whole run, and a new list state holder per screen. The
   // holders of the lists and of the task sheets are the signed-in screens' (their code has loaded).
   locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
+  // A row's status dialog and its action sheet, each with its code on first opening.
+  const rowOpeners = () => import('./row_openers');
+  locator.registerSingleton(StatusDialogOpenerToken, async (task, login) =>
+    (await rowOpeners()).openStatusDialog(task, login),
+  );
+  locator.registerSingleton(TaskActionSheetOpenerToken, async (args) =>
+    (await rowOpeners()).taskActionSheetOpener(locator)(args),
+  );
   locator.registerSingleton(TaskListBlocFactoryToken, () => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
     const { TaskListBloc, newRandomUid } = signedIn.get();

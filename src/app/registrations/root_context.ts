@@ -22,7 +22,9 @@ export interface RootContext extends RootServices {
 
 /**
  * Opens the preferences store, the credential vault and the database (logging the database's
- * version and printing its path). Failures are not caught: start-up stops with them.
+ * version and printing its path). The database opens while the two stores load (it reads the
+ * signed-in login only when asked, after they have). Failures are not caught: start-up stops with
+ * them, the stores' first.
  */
 export async function openRootContext(
   platform: Platform,
@@ -30,15 +32,24 @@ export async function openRootContext(
   print: (line: string) => void,
   signedIn: SignedInCode = new SignedInCode(),
 ): Promise<RootContext> {
+  let opened: UserStorageImpl | null = null;
+  const readUserLogin = () => opened?.readUserLogin() ?? null;
+  const db = new SqfliteService(platform.sqlite, { readUserLogin });
+  const opening = (async () => {
+    const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
+    await db.initDatabase(supportDirectory);
+    return supportDirectory;
+  })();
+  // Reported below when the stores have opened; a store's failure is the one start-up stops with.
+  opening.catch(() => undefined);
+
   const prefs = await PreferencesStore.open(platform.keyValueStore);
   const vault = new CredentialVault(platform.secureStorage);
   await vault.load();
   const userStorage = new UserStorageImpl(prefs, vault);
-  const readUserLogin = () => userStorage.readUserLogin();
+  opened = userStorage;
 
-  const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-  const db = new SqfliteService(platform.sqlite, { readUserLogin });
-  await db.initDatabase(supportDirectory);
+  const supportDirectory = await opening;
   logger.info(`database_version: ${await db.getVersion()}`);
   print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
 

@@ -5,6 +5,7 @@
 
 import { matchPath } from 'react-router-dom';
 import { logger } from '@/core/utils/logger';
+import { expectStartListRows } from '@/domain/bloc/task_list/start_list_rows';
 import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 import type { TasksService } from '@/domain/contracts/tasks_service';
 import type { TaskArgument } from '@/domain/models/task_argument';
@@ -29,7 +30,8 @@ export function startListArgument(pathname: string, search: string): TaskArgumen
 
 /**
  * Asks for the first window of the list that the address opens (nothing when it opens none), ahead
- * of the screen's holder, which takes it while nothing was written since.
+ * of the screen's holder, which takes it while nothing was written since; the rest of the start
+ * waits for the list's first rows.
  */
 export function readStartListAhead(
   tasks: Pick<TasksService, 'readTaskListWindowAhead'>,
@@ -39,6 +41,7 @@ export function readStartListAhead(
 ): void {
   const argument = startListArgument(pathname, search);
   if (argument === null) return;
+  expectStartListRows();
   tasks
     .readTaskListWindowAhead(argument, login, FIRST_WINDOW_ROOTS)
     .catch((e: unknown) => logger.warning(`The start list was not read ahead: ${String(e)}`));

@@ -163,7 +163,7 @@ class EngineTransaction extends StatementRunner {
   ): Promise<(BatchResult | Error)[]> {
     this.check();
     return this.engine.runBatch(statements, {
-      scope,
+      scope: options.unwrapped ? 'none' : scope,
       noResult: options.noResult ?? false,
       continueOnError: options.continueOnError ?? false,
     });
@@ -213,7 +213,7 @@ export class EngineConnection extends StatementRunner implements SqliteConnectio
   ): Promise<(BatchResult | Error)[]> {
     return this.locked(() =>
       this.engine.runBatch(statements, {
-        scope,
+        scope: options.unwrapped ? 'none' : scope,
         noResult: options.noResult ?? false,
         continueOnError: options.continueOnError ?? false,
       }),

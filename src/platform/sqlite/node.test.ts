@@ -96,6 +96,36 @@ describe('NodeSqliteOpener statements', () => {
     expect(results[1]).toBe(3);
   });
 
+  it('runs an unwrapped batch statement by statement, outside any transaction of its own', async () => {
+    const db = await open();
+    // The journal mode cannot change inside a transaction: an unwrapped batch sets it.
+    const settings = db.batch();
+    settings.rawQuery('PRAGMA journal_mode=WAL');
+    settings.rawQuery('PRAGMA synchronous = NORMAL');
+    settings.rawQuery('PRAGMA synchronous');
+    expect(await settings.commit({ unwrapped: true })).toEqual([[{ journal_mode: 'wal' }], [], [{ synchronous: 1 }]]);
+    await db.execute('CREATE TABLE t (uid TEXT PRIMARY KEY, n INTEGER)');
+
+    // Without continueOnError the first failure ends it, and what ran before it stays.
+    const failing = db.batch();
+    failing.insert('t', { uid: 'a', n: 1 });
+    failing.insert('t', { uid: 'a', n: 2 });
+    failing.insert('t', { uid: 'b', n: 3 });
+    await expect(failing.commit({ unwrapped: true })).rejects.toThrow(/UNIQUE/);
+    expect(await db.rawQuery('SELECT uid, n FROM t ORDER BY uid')).toEqual([{ uid: 'a', n: 1 }]);
+
+    // With it, each failure is reported in its place and the rest still run.
+    const lenient = db.batch();
+    lenient.execute('CREATE INDEX IF NOT EXISTS i_missing ON nosuch (n)');
+    lenient.execute('CREATE INDEX IF NOT EXISTS i_n ON t (n)');
+    const results = await lenient.commit({ unwrapped: true, continueOnError: true });
+    expect(String(results[0])).toMatch(/no such table/);
+    expect(results[1]).toBeNull();
+    expect(await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'index' AND name = 'i_n'")).toEqual([
+      { name: 'i_n' },
+    ]);
+  });
+
   it('runs a transaction as one unit and makes outside statements wait for it', async () => {
     const db = await openWithTable();
     const order: string[] = [];

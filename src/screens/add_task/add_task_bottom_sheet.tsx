@@ -44,7 +44,7 @@ export function AddTaskBottomSheet(props: {
   if (!addTaskBloc) throw new Error('The add-task sheet needs the add-task state holder');
   const fromTree = useAddTaskServices();
   const [services] = useState(() => fromTree);
-  const [userEmail] = useState(() => services.userStorage?.readUserLogin() ?? '');
+  const [userEmail] = useState(() => services.userStorage.readUserLogin() ?? '');
   const [nameController] = useState(() => new TextFieldController(params.name ?? ''));
   const [descController] = useState(() => new TextFieldController());
   const nameField = useRef<BaseTextFieldHandle>(null);

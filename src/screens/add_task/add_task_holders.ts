@@ -48,7 +48,7 @@ export function useAddTaskHolders(
       new AssignCubit(
         {
           employees: services.employees,
-          userStorage: { readUserLogin: () => services.userStorage?.readUserLogin() ?? null },
+          userStorage: { readUserLogin: () => services.userStorage.readUserLogin() },
           photosFolder: () => services.photos.folder(),
           fileExists: (path) => services.photos.exists(path),
         },

@@ -23,7 +23,7 @@ import { type RepeatCubit, RepeatSelect, ShowRepeatDialog } from '@/domain/cubit
 import { type TagsCubit, ShowTagDialog, TagsSelect } from '@/domain/cubit/add_task_pickers/tags_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
-import { PlainButton } from '@/screens/base/buttons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
@@ -147,11 +147,10 @@ export function ActionIconButton(props: {
     }
   };
   return (
-    <PlainButton
+    <IconButton
       className={props.isActive ? `${styles.action} ${styles.actionActive}` : styles.action}
-      aria-label={props.tooltip}
+      label={props.tooltip}
       aria-pressed={(props.isProperty ?? true) ? props.isActive : undefined}
-      disabled={!enabled}
       testId={props.testId}
       data-active={props.isActive}
       onPointerDown={() => {
@@ -168,22 +167,29 @@ export function ActionIconButton(props: {
       onContextMenu={(e) => {
         if (withTooltip) e.preventDefault();
       }}
-      onClick={() => {
-        // The press that showed the tooltip does not also press the button.
-        if (press.current.long) {
-          press.current.long = false;
-          return;
-        }
-        props.onPressed?.();
-      }}
-    >
-      {props.icon}
-      {tooltipShown && (
-        <span className={styles.tooltip} role="tooltip" data-testid="add-task-tooltip">
-          {props.tooltip}
-        </span>
-      )}
-    </PlainButton>
+      onTap={
+        enabled
+          ? () => {
+              // The press that showed the tooltip does not also press the button.
+              if (press.current.long) {
+                press.current.long = false;
+                return;
+              }
+              props.onPressed?.();
+            }
+          : null
+      }
+      icon={
+        <>
+          {props.icon}
+          {tooltipShown && (
+            <span className={styles.tooltip} role="tooltip" data-testid="add-task-tooltip">
+              {props.tooltip}
+            </span>
+          )}
+        </>
+      }
+    />
   );
 }
 

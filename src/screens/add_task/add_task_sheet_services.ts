@@ -14,10 +14,10 @@ import { useService } from '@/screens/base/services_context';
 
 /** What the sheet reads at a send, from the services of the tree. */
 export interface AddTaskSheetServices {
-  readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserUid' | 'readUserData'> | null;
-  readonly settings: Pick<SettingsService, 'getParameter'> | null;
-  readonly analytics: Pick<AppMetricaService, 'reportEventOnce'> | null;
-  readonly haptics: Pick<Haptics, 'impactMedium'> | null;
+  readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserUid' | 'readUserData'>;
+  readonly settings: Pick<SettingsService, 'getParameter'>;
+  readonly analytics: Pick<AppMetricaService, 'reportEventOnce'>;
+  readonly haptics: Pick<Haptics, 'impactMedium'>;
   readonly employees: Pick<EmployeesService, 'getOrganizationMembers'>;
   /** The folder of people's photos and a test that a file is there. */
   readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> };

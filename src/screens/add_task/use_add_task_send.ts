@@ -51,9 +51,9 @@ export function useAddTaskSend(parts: AddTaskSendParts) {
   const parentTask = params.parentTask ?? null;
 
   const customer = (): AddTaskCustomer => ({
-    email: services.userStorage?.readUserLogin() ?? '',
-    name: services.userStorage?.readUserData()?.name ?? '',
-    uid: services.userStorage?.readUserUid() ?? '',
+    email: services.userStorage.readUserLogin() ?? '',
+    name: services.userStorage.readUserData()?.name ?? '',
+    uid: services.userStorage.readUserUid() ?? '',
   });
 
   const clearData = (continuous: boolean) => {
@@ -69,7 +69,7 @@ export function useAddTaskSend(parts: AddTaskSendParts) {
     description.clear();
   };
 
-  const isContinuous = () => Number(services.settings?.getParameter(SettingsArgument.continuousCreateTasks) ?? 0) === 1;
+  const isContinuous = () => Number(services.settings.getParameter(SettingsArgument.continuousCreateTasks)) === 1;
 
   const addTask = async (complete: (task: TaskElement) => void) => {
     const c = choice.current;
@@ -101,7 +101,7 @@ export function useAddTaskSend(parts: AddTaskSendParts) {
     // The sheet is emptied before anything waits, so that a second tap or a closing finds no name.
     clearData(continuous);
     try {
-      for (const event of sendAnalyticsEvents(task, userEmail)) await services.analytics?.reportEventOnce(event);
+      for (const event of sendAnalyticsEvents(task, userEmail)) await services.analytics.reportEventOnce(event);
     } catch (e) {
       logger.warning(`Analytics of a new task not reported: ${String(e)}`);
     }
@@ -113,9 +113,9 @@ export function useAddTaskSend(parts: AddTaskSendParts) {
       });
     }
     addTaskBloc.add(new CreateTaskEvent(task, tagUids, params.taskType, params.indexes ?? null, attached));
-    if (Number(services.settings?.getParameter(SettingsArgument.completeSound) ?? 1) === 1) {
+    if (Number(services.settings.getParameter(SettingsArgument.completeSound)) === 1) {
       try {
-        await services.haptics?.impactMedium();
+        await services.haptics.impactMedium();
       } catch {
         // a device without vibration sends all the same
       }

@@ -41,12 +41,6 @@ export function useOptionalService<T>(token: ServiceToken<T>): T | null {
   return optionalService(useServices(), token);
 }
 
-/** The instance the caller gave, else the registered one (looked up only then; an error when none). */
-export function useGivenOrService<T, S extends T>(given: T | undefined, token: ServiceToken<S>): T {
-  const services = useServices();
-  return given ?? services.get(token);
-}
-
 /** The registered instance of a service in a lookup, or null where none is registered. */
 export function optionalService<T>(services: ServiceLookup, token: ServiceToken<T>): T | null {
   return services.isRegistered(token) ? services.get(token) : null;

@@ -4,7 +4,8 @@
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
-import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { IconButton } from '@/screens/base/buttons';
+import { Button } from '@/screens/base/buttons/button';
 import { PlusIcon, ZoomIcon } from '@/screens/base/icons/home_icons';
 import { type FloatingContent, HomeFloatingActionButtonType, floatingButtonType } from './home_shell_rules';
 import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
@@ -20,10 +21,10 @@ export function HomeElevatedButton(props: { readonly title: string; readonly kin
     // The shell makes only the project and board buttons; the other sheets come with their screens.
   };
   return (
-    <PlainButton className={styles.elevatedButton} testId="home-elevated-button" onClick={onClick}>
+    <Button variant="accent" size="pill" testId="home-elevated-button" onTap={onClick}>
       <PlusIcon />
       <span>{props.title}</span>
-    </PlainButton>
+    </Button>
   );
 }
 

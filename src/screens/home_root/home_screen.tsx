@@ -25,7 +25,7 @@ import { ProjectSheetsLender } from '@/screens/projects';
 import {
   TaskSheetPresenterContext,
   type TaskSheetPresenter,
-} from '@/screens/task_list/widgets/row/task_row_environment';
+} from '@/screens/task_list/widgets/row/task_sheet_presenter';
 import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
 import { useCalendarShellZoom } from '@/screens/calendar/calendar_shell_zoom';
 import { AiReportsProvider } from '@/screens/settings/ai_report/ai_reports_provider';

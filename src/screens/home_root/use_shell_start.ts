@@ -6,6 +6,7 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
+import { startListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
 import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
@@ -14,7 +15,7 @@ import type { TabListHolders } from './tab_state';
 
 /**
  * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on
- * this device and the add-task hint; a sync each time the page comes back into view. The shell's
+ * this device (on a start on a list's address, once the list's first rows are up) and the add-task hint; a sync each time the page comes back into view. The shell's
  * effects may be disconnected and connected again while its page stays (a hidden subtree); the
  * work runs once, and the shell lets go (the reminders, the tabs' list holders) only when it has
  * really gone.
@@ -31,7 +32,7 @@ export function useShellStart(options: {
   const main = useBloc(MainBloc);
   const account = useBloc(AccountSettingsBloc);
   const employees = useBloc(EmployeesSettingsBloc);
-  const [life] = useState(() => ({ started: false, connected: 0 }));
+  const [life] = useState(() => ({ started: false, gone: false, connected: 0 }));
   useEffect(() => {
     void tasksTabCode.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
   }, []);
@@ -42,16 +43,26 @@ export function useShellStart(options: {
     const scheduler = optionalService(services, ScheduleTaskNotificationManager);
     if (!life.started) {
       life.started = true;
-      void scheduler?.start();
+      const start = () => {
+        void scheduler?.start();
+        main.add(new LoadMainDataEvent());
+        // The own account and the organisation's employees, whichever tab the shell opens on: a page
+        // opened by its address (the account page, the employees row) finds them loaded.
+        account.add(new LoadCurrentUserPropertiesEvent());
+        employees.add(new LoadAllEmployeesFromDbEvent());
+        void optionalService(services, SyncService)?.sync({
+          isFullSync: afterFirstDownload,
+          isInit: afterFirstDownload,
+        });
+        checkLaunchDate(services);
+        void recordAccountStart(services, new Date());
+      };
       sendIndex(shownTab.current);
-      main.add(new LoadMainDataEvent());
-      // The own account and the organisation's employees, whichever tab the shell opens on: a page
-      // opened by its address (the account page, the employees row) finds them loaded.
-      account.add(new LoadCurrentUserPropertiesEvent());
-      employees.add(new LoadAllEmployeesFromDbEvent());
-      void optionalService(services, SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
-      checkLaunchDate(services);
-      void recordAccountStart(services, new Date());
+      // A start on a list's address: the rest waits for the list's first rows (a shell gone by then
+      // starts nothing).
+      const rows = startListRowsShown();
+      if (rows === null) start();
+      else void rows.then(() => (life.gone ? undefined : start()));
       if (shownTab.current === HomeTab.today) showAddTaskAdvice();
     }
     const onVisible = () => {
@@ -63,6 +74,7 @@ export function useShellStart(options: {
       document.removeEventListener('visibilitychange', onVisible);
       setTimeout(() => {
         if (life.connected !== generation || shown.current) return;
+        life.gone = true;
         scheduler?.stop();
         lists.close();
       }, 0);

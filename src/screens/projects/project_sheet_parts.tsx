@@ -8,7 +8,7 @@ import type { Persons } from '@/domain/models/persons';
 import { BaseSwitch, Knob } from '@/screens/base/base_controls';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
-import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { IconButton, PlainButton, TextButton } from '@/screens/base/buttons';
 import { CrossIcon, PlusIcon } from '@/screens/base/icons/project_sheet_icons';
 import styles from './project_sheets.module.css';
 
@@ -90,13 +90,15 @@ export function MemberRow(props: {
   );
 }
 
-/** An orange text button with an icon at the foot of a sheet ("Delete project", "Leave project"). */
+/** An accent text button with an icon at the foot of a sheet ("Delete project", "Leave project"). */
 export function FootButton(props: { readonly icon: ReactNode; readonly label: string; readonly onTap: () => void }) {
   return (
-    <PlainButton className={styles.footButton} onClick={props.onTap}>
-      {props.icon}
-      <span>{props.label}</span>
-    </PlainButton>
+    <TextButton
+      className={styles.footButton}
+      icon={props.icon}
+      label={<span>{props.label}</span>}
+      onTap={props.onTap}
+    />
   );
 }
 

@@ -15,6 +15,10 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   base: { title: 'Base components', load: () => import('./sections/base_section') },
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
   pickers: { title: 'Pickers', load: () => import('./sections/entity_pickers_section') },
+  'pickers-database': {
+    title: "Pickers on this device's database",
+    load: () => import('./sections/entity_pickers_database_section'),
+  },
   modals: { title: 'Modal sheets and dialogs', load: () => import('./sections/modals_section') },
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
   tour: { title: 'Guided tour', load: () => import('./sections/tour_section') },

@@ -16,6 +16,10 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskOpener } from '@/domain/bloc/task_opening/task_opener';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { AppNavigatorContextHolder } from '@/data/services/push/notification_target';
@@ -88,7 +92,10 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { DataChangedEvent, type EntityType, SyncEventStream } from '@/domain/stream/sync_events';
-import { SilentSoundRecorder } from '@/platform/audio/memory';
+import { RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memory';
+import { openStatusDialog, taskActionSheetOpener } from '@/app/registrations/row_openers';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { SystemClock } from '@/platform/clock/system';
 import { MemoryEmailComposer } from '@/platform/email_composer/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
@@ -252,6 +259,15 @@ export function registerTestDataServices(locator: ServiceLocator, stores: TestDa
   // The task lists: one status queue for the test and a new list state holder per screen, whose
   // errors and messages are dropped as the calendar's are.
   locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
+  // What a row opens: the task's sheet (through the task opener), the status dialog and the action
+  // sheet; the completion sound on a player that records what it plays.
+  locator.registerLazySingleton(
+    TaskOpenerToken,
+    () => new TaskOpener({ tasks: locator.get(TasksService), readUserLogin, now: () => new Date() }),
+  );
+  locator.registerSingleton(StatusDialogOpenerToken, openStatusDialog);
+  locator.registerSingleton(TaskActionSheetOpenerToken, taskActionSheetOpener(locator));
+  locator.registerLazySingleton(AudioPlayerService, () => new AudioPlayerServiceImpl(new RecordingAudioPlayer()));
   locator.registerLazySingleton(TaskListBlocFactoryToken, () => () => {
     const list = new TaskListBloc({
       tasks: locator.get(TasksService),

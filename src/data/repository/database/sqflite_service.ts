@@ -170,15 +170,20 @@ export class SqfliteService {
     this._queue.set(new WriteQueue(db));
   }
 
-  /** The list reads' and counters' own indexes; a file they cannot be made in opens without them (they only speed reads up). */
+  /**
+   * The list reads' and counters' own indexes; a file they cannot be made in opens without them (they
+   * only speed reads up). Each is made on its own, in order, all sent to the driver at once.
+   */
   private async ensureListReadIndexes(db: SqliteConnection): Promise<void> {
-    for (const index of [...LIST_READ_INDEXES, ...COUNT_READ_INDEXES]) {
-      try {
-        await db.execute(createIndexStatement(index, true));
-      } catch (error) {
-        logger.warning(`[SqfliteService] the index ${index.name} was not made: ${String(error)}`);
-      }
-    }
+    const indexes = [...LIST_READ_INDEXES, ...COUNT_READ_INDEXES];
+    const batch = db.batch();
+    for (const index of indexes) batch.execute(createIndexStatement(index, true));
+    const results = await batch.commit({ unwrapped: true, continueOnError: true });
+    indexes.forEach((index, i) => {
+      const result = results[i];
+      if (result instanceof Error)
+        logger.warning(`[SqfliteService] the index ${index.name} was not made: ${String(result)}`);
+    });
   }
 
   /**
@@ -196,13 +201,16 @@ export class SqfliteService {
     await opener.delete(old);
   }
 
+  /** The connection's settings, in their order, sent to the driver at once; the first that fails stops the open. */
   private async onConfigure(db: SqliteConnection): Promise<void> {
     const pragmas = connectionPragmas(db.waitsOnLocks).map((p) => `PRAGMA ${p};`);
-    const answers: string[] = [];
-    for (const pragma of pragmas) {
-      const rows = await db.rawQuery(pragma);
-      answers.push(`${pragma} ${rows.map((r) => JSON.stringify(r)).join(' ')}`.trim());
-    }
+    const batch = db.batch();
+    for (const pragma of pragmas) batch.rawQuery(pragma);
+    const results = await batch.commit({ unwrapped: true });
+    const answers = pragmas.map((pragma, i) => {
+      const rows = results[i] as SqlRow[];
+      return `${pragma} ${rows.map((r) => JSON.stringify(r)).join(' ')}`.trim();
+    });
     logger.info(`[SqfliteService] configure: ${answers.join(' ')}`);
   }
 

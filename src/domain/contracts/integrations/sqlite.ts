@@ -85,6 +85,13 @@ export interface BatchCommitOptions {
   readonly noResult?: boolean;
   /** Keep going after a failing operation; its result is the error instead of a value. */
   readonly continueOnError?: boolean;
+  /**
+   * Run the operations one after another without a transaction (or savepoint) of the batch's own, each
+   * as if run alone: for statements a transaction does not allow, such as the connection's settings
+   * (the journal mode), sent together. Without `continueOnError` the first failure ends the batch, the
+   * operations before it staying done.
+   */
+  readonly unwrapped?: boolean;
 }
 
 /** Operations collected and committed together. Adding never touches the database. */

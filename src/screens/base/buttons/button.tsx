@@ -1,18 +1,25 @@
 // The kit's filled and bordered button, in one of three heights. The named buttons of the screens
 // (`BaseAppButton` and its primary and secondary, `CustomButton` and its standard one,
-// `CustomCupertinoButton`, `BaseTextButton`, `SocialButton`) are this button with their variant,
-// size, press and colours.
+// `CustomCupertinoButton`, `BaseTextButton`, `SocialButton`), the pickers' "Save" and the home
+// shell's create button are this button with their variant, size, press and colours.
 
 import { forwardRef, type MouseEvent, type ReactNode } from 'react';
 import { ButtonSpinner } from './button_spinner';
 import { PlainButton, type PlainButtonProps } from './plain_button';
 import styles from './buttons.module.css';
 
-/** `filled`: the whole width in the button's fill; `outline`: bordered on the theme's control fill. */
-export type ButtonVariant = 'filled' | 'outline';
+/**
+ * `filled`: the whole width in the button's fill; `outline`: bordered on the theme's control fill;
+ * `accent`: the whole width in the theme's accent fill with the white 16 semibold label, grey while
+ * disabled.
+ */
+export type ButtonVariant = 'filled' | 'outline' | 'accent';
 
-/** The height: 44, 48 or 52. */
-export type ButtonSize = 'small' | 'medium' | 'large';
+/**
+ * The height and shape: 44, 48 or 52 high; `sheet`, 44 high with corner 12 (the confirming button at
+ * a sheet's foot); `pill`, at least 130 × 60 and as wide as its content, floating over a page.
+ */
+export type ButtonSize = 'small' | 'medium' | 'large' | 'sheet' | 'pill';
 
 /** What a press shows on a filled button: a darker fill, or the whole button faded. */
 export type ButtonPress = 'darken' | 'fade';

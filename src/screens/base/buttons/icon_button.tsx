@@ -1,5 +1,6 @@
 // An icon in a borderless button, 44 × 44 to the touch, named for assistive technology by `label`;
-// the floating variant is the round raised button over a page's content. While `busy` a ring turns
+// the floating variant is the round raised button over a page's content, the captioned one shows the
+// name in small type under the icon (an action row's button). While `busy` a ring turns
 // round the icon and the button takes no tap (it stays focusable and is told busy).
 
 import { forwardRef, type MouseEvent, type ReactNode } from 'react';
@@ -14,7 +15,7 @@ export type IconButtonProps = Omit<PlainButtonProps, 'children' | 'aria-label' |
   /** Without it the button is disabled. */
   readonly onTap: ((event: MouseEvent<HTMLButtonElement>) => void) | null;
   readonly color?: string;
-  readonly variant?: 'bare' | 'floating';
+  readonly variant?: 'bare' | 'floating' | 'captioned';
   readonly busy?: boolean;
 };
 
@@ -23,7 +24,7 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
   ref,
 ) {
   const own = [styles.icon];
-  if (variant === 'floating') own.push(styles.floating);
+  if (variant !== 'bare') own.push(styles[variant]);
   if (busy !== undefined) own.push(styles.busyable);
   if (className) own.push(className);
   return (
@@ -40,6 +41,7 @@ export const IconButton = forwardRef<HTMLButtonElement, IconButtonProps>(functio
     >
       {busy && <span className={styles.busyRing} aria-hidden="true" />}
       {icon}
+      {variant === 'captioned' && <span className={styles.caption}>{label}</span>}
     </PlainButton>
   );
 });

@@ -1,8 +1,8 @@
-// One button of the card page's action row: an icon over a short label, in the accent colour while
-// its property is set.
+// One button of the card page's action row: the kit's icon button with its caption, in the accent
+// colour while its property is set. A disabled one stays focusable and is told disabled.
 
 import type { ReactNode } from 'react';
-import { PlainButton } from '@/screens/base/buttons';
+import { IconButton } from '@/screens/base/buttons';
 import styles from './card_detail_properties.module.css';
 
 export function ActionIconButton(props: {
@@ -14,15 +14,15 @@ export function ActionIconButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <PlainButton
+    <IconButton
+      variant="captioned"
       className={`${styles.action}${props.highlighted ? ` ${styles.actionHighlighted}` : ''}`}
+      icon={props.icon}
+      label={props.label}
       aria-disabled={props.disabled === true}
       aria-pressed={props.highlighted}
-      onClick={props.disabled ? undefined : props.onTap}
+      onTap={props.disabled ? () => {} : props.onTap}
       testId={props.testId}
-    >
-      {props.icon}
-      <span className={styles.actionLabel}>{props.label}</span>
-    </PlainButton>
+    />
   );
 }

@@ -1,11 +1,12 @@
 // Parts the move pickers share: the sheet's frame (`sheet`, `knob`, `title`), the radio list of
-// rows (`list`, `row`) with the chosen one marked, and the filled button that ends the sheet
+// rows (`list`, `row`) with the chosen one marked, and the accent button that ends the sheet
 // (`save`). Each sheet keeps its own measures in its module.
 
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
 import { Knob } from '@/screens/base/base_controls';
 import { PlainButton } from '@/screens/base/buttons';
+import { Button } from '@/screens/base/buttons/button';
 import { MoveCheckIcon } from '@/screens/base/icons/kanban_move_icons';
 import styles from './picker_parts.module.css';
 
@@ -75,15 +76,17 @@ export function PickerRadioRows<R extends PickerRow>(props: {
   );
 }
 
-/** The filled button at a sheet's foot ("Save", "OK"), spaced by the sheet's `save` class. */
+/** The kit's accent button at a sheet's foot ("Save", "OK"), spaced by the sheet's `save` class. */
 export function PickerSaveButton(props: {
   readonly label: string;
   readonly onTap: () => void;
   readonly classes: SheetClasses;
 }) {
   return (
-    <PlainButton className={`${props.classes.save ?? ''} ${styles.save}`} onClick={props.onTap}>
-      {props.label}
-    </PlainButton>
+    <div className={props.classes.save}>
+      <Button variant="accent" onTap={props.onTap}>
+        {props.label}
+      </Button>
+    </div>
   );
 }

@@ -1,7 +1,7 @@
 // Small parts the picker sheets share: the drag handle, the full-width "Save" button, the text
 // buttons of the header.
 
-import { PlainButton } from '@/screens/base/buttons';
+import { Button } from '@/screens/base/buttons/button';
 import styles from './date_pickers.module.css';
 
 /** The drag handle at the top of a sheet. */
@@ -13,7 +13,7 @@ export function Knob() {
   );
 }
 
-/** The full-width filled button (accent when enabled, grey and inert when not). */
+/** The full-width accent "Save" (grey and inert while disabled). */
 export function PickerSaveButton(props: {
   readonly label: string;
   readonly enabled: boolean;
@@ -21,13 +21,8 @@ export function PickerSaveButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <PlainButton
-      className={styles.save}
-      disabled={!props.enabled}
-      data-testid={props.testId}
-      onClick={props.enabled ? props.onPress : undefined}
-    >
+    <Button variant="accent" size="sheet" testId={props.testId} onTap={props.enabled ? props.onPress : null}>
       {props.label}
-    </PlainButton>
+    </Button>
   );
 }

@@ -16,7 +16,7 @@ import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from '@/core/bloc';
 import { WheelTimeSelector } from './wheel_time_selector';
 import { useService } from '@/screens/base/services_context';
-import { PlainButton } from '@/screens/base/buttons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 
 /**
@@ -56,17 +56,16 @@ export function TimePickerDialog(props: {
       <Knob />
       <div className={styles.header}>
         <h2 className={styles.title}>{texts.timeSetting}</h2>
-        <PlainButton
+        <IconButton
           className={styles.iconButton}
-          aria-label={state.isDial ? texts.showWheels : texts.showDial}
-          data-testid="time-picker-mode"
-          onClick={() => {
+          icon={state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
+          label={state.isDial ? texts.showWheels : texts.showDial}
+          testId="time-picker-mode"
+          onTap={() => {
             if (state.isDial) restoration.removeAll(`${DIAL_RESTORATION_ID}/`);
             sheet.toggleMode();
           }}
-        >
-          {state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
-        </PlainButton>
+        />
       </div>
       <div className={styles.timeBody}>
         {state.isDial ? (

@@ -2,14 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EmployeesService } from '@/domain/contracts/employees_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { TagsService } from '@/domain/contracts/tags_service';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { persons } from '@/domain/models/persons';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
-import { locator } from '@/core/locator/service_locator';
+import { overriding } from '@/core/locator/overriding';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
-import { registerTestSnackbars, unmountTestHost, withTestServices } from '@/screens/testing/test_app_providers';
+import {
+  registerTestSnackbars,
+  TestAppProviders,
+  testService,
+  unmountTestHost,
+  withTestServices,
+} from '@/screens/testing/test_app_providers';
 import { AddEntityOpenersProvider, type AddEntityOpeners, useAddEntityOpeners } from './add_entity_openers';
 import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
@@ -19,19 +29,40 @@ import { dismissed, noSheetsLeft, opening } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
 let uninstall: (() => void) | null = null;
-/** What the registered employees service reads the organisation's members from. */
+/** What the employees service of the test's scope reads the organisation's members from. */
 let employees: Pick<EmployeesService, 'getOrganizationMembers'>;
+/** What the projects, tags and markers services of the test's scope read, at each read. */
+let stored: readonly string[];
+/** The test's scope over the process's locator: the services the pickers read. */
+let services: ServiceLocator;
 beforeEach(() => {
   employees = members([]);
-  locator.registerSingleton(EmployeesService, {
-    getOrganizationMembers: () => employees.getOrganizationMembers(),
-  } as unknown as EmployeesService);
+  stored = [];
+  services = new ServiceLocator(locator);
+  services.registerSingleton(
+    EmployeesService,
+    overriding(testService(EmployeesService), { getOrganizationMembers: () => employees.getOrganizationMembers() }),
+  );
+  services.registerSingleton(
+    ProjectsService,
+    overriding(testService(ProjectsService), {
+      getAllProjectSections: async () => new Map([[1, stored.map(project)]]),
+    }),
+  );
+  services.registerSingleton(
+    TagsService,
+    overriding(testService(TagsService), { getTags: async () => stored.map(tag) }),
+  );
+  services.registerSingleton(
+    MarkersService,
+    overriding(testService(MarkersService), { getMarkers: async () => stored.map(marker) }),
+  );
+  render(<TestAppProviders services={services} />);
 });
 afterEach(async () => {
   await noSheetsLeft();
   uninstall?.();
   uninstall = null;
-  locator.reset();
 });
 
 /**
@@ -47,7 +78,7 @@ function provideOpeners(openers: Partial<AddEntityOpeners>): () => void {
   act(() =>
     root.render(
       <AddEntityOpenersProvider openers={openers}>
-        <ServicesProvider services={withTestServices(locator)}>
+        <ServicesProvider services={withTestServices(services)}>
           <ModalHost />
         </ServicesProvider>
       </AddEntityOpenersProvider>,
@@ -82,22 +113,28 @@ const CASES: Case[] = [
   {
     row: 'Add project',
     opener: 'addProject',
-    open: (store) =>
-      showProjectPickerDialog(null, {
-        projects: { getAllProjectSections: async () => new Map([[1, store.map(project)]]) },
-      }),
+    open: (store) => {
+      stored = store;
+      return showProjectPickerDialog(null);
+    },
     item: project,
   },
   {
     row: 'Add tag',
     opener: 'addTag',
-    open: (store) => showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } }),
+    open: (store) => {
+      stored = store;
+      return showTagPickerDialog([]);
+    },
     item: tag,
   },
   {
     row: 'Add color',
     opener: 'addColor',
-    open: (store) => showMarkerPickerDialog(null, { markers: { getMarkers: async () => store.map(marker) } }),
+    open: (store) => {
+      stored = store;
+      return showMarkerPickerDialog(null);
+    },
     item: marker,
   },
   {
@@ -166,8 +203,8 @@ describe('the add rows of the pickers', () => {
   });
 
   it('without provided sheets the rows show and change nothing', async () => {
-    const store = ['First'];
-    const opened = opening(() => showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } }));
+    stored = ['First'];
+    const opened = opening(() => showTagPickerDialog([]));
     await screen.findByText('First');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add tag' })));
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['First']);

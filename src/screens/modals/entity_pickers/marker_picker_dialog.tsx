@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_picker/marker_picker_cubit';
 import { useAddEntityOpeners } from './add_entity_openers';
@@ -12,14 +12,13 @@ import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from '@/core/bloc';
-import { useGivenOrService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
   readonly showResetMultiChoice?: boolean;
-  readonly markers?: MarkersSource;
   /** Opens the add-colour sheet (the installed opener unless given); the markers are read again when it closes. */
   readonly addColor?: () => Promise<unknown>;
 }
@@ -35,7 +34,6 @@ export async function showMarkerPickerDialog(
         titleId={titleId}
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
-        markers={options.markers}
         addColor={options.addColor}
         onClose={close}
       />
@@ -49,14 +47,12 @@ export function MarkerPickerDialog(props: {
   readonly titleId: string;
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
-  /** The registered markers service when not given. */
-  readonly markers?: MarkersSource;
   /** The provided opener unless given. */
   readonly addColor?: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const markers = useGivenOrService(props.markers, MarkersService);
+  const markers = useService(MarkersService);
   const openers = useAddEntityOpeners();
   const addColor = props.addColor ?? openers.addColor;
   const [cubit, state] = useOwnedCubit(() => new MarkerPickerCubit(markers, props.current));

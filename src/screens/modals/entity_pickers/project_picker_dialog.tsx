@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { ProjectPickerCubit } from '@/domain/cubit/project_picker/project_picker_cubit';
 import {
@@ -19,13 +19,11 @@ import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } 
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from '@/core/bloc';
-import { useGivenOrService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
 export interface ProjectPickerOptions {
-  /** Where the projects come from; the registered service unless given. */
-  readonly projects?: ProjectSectionsSource;
   /** Opens the add-project sheet (the installed opener unless given); the list is read again when it closes. */
   readonly addProject?: () => Promise<unknown>;
 }
@@ -37,13 +35,7 @@ export async function showProjectPickerDialog(
 ): Promise<ProjectPickerResult> {
   const popped = await openPickerSheet<ProjectElement>(
     ({ close, titleId }) => (
-      <ProjectPickerDialog
-        titleId={titleId}
-        current={current}
-        projects={options.projects}
-        addProject={options.addProject}
-        onSelected={close}
-      />
+      <ProjectPickerDialog titleId={titleId} current={current} addProject={options.addProject} onSelected={close} />
     ),
     { label: PICKERS_TEXTS.current().project, testId: 'project-picker' },
   );
@@ -53,14 +45,12 @@ export async function showProjectPickerDialog(
 export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
-  /** The registered projects service when not given. */
-  readonly projects?: ProjectSectionsSource;
   /** The provided opener unless given. */
   readonly addProject?: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const projects = useGivenOrService(props.projects, ProjectsService);
+  const projects = useService(ProjectsService);
   const openers = useAddEntityOpeners();
   const addProject = props.addProject ?? openers.addProject;
   const [cubit, state] = useOwnedCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));

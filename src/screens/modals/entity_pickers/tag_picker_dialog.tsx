@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
+import { TagsService } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
@@ -14,11 +14,10 @@ import { CustomCheckbox } from '@/screens/base/base_controls';
 import { TagIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from '@/core/bloc';
-import { useGivenOrService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import styles from './entity_pickers.module.css';
 
 export interface TagPickerOptions {
-  readonly tags?: TagsSource;
   /** Opens the add-tag sheet (the installed opener unless given); the tree is read again when it closes. */
   readonly addTag?: () => Promise<unknown>;
 }
@@ -33,13 +32,7 @@ export function showTagPickerDialog(
 ): Promise<TagElement[] | null> {
   return openPickerSheet<TagElement[]>(
     ({ close, titleId }) => (
-      <TagPickerDialog
-        titleId={titleId}
-        selectedTagUids={selectedTagUids}
-        tags={options.tags}
-        addTag={options.addTag}
-        onClose={close}
-      />
+      <TagPickerDialog titleId={titleId} selectedTagUids={selectedTagUids} addTag={options.addTag} onClose={close} />
     ),
     { label: PICKERS_TEXTS.current().tags, testId: 'tag-picker' },
   );
@@ -48,14 +41,12 @@ export function showTagPickerDialog(
 export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
-  /** The registered tags service when not given. */
-  readonly tags?: TagsSource;
   /** The provided opener unless given. */
   readonly addTag?: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const tags = useGivenOrService(props.tags, TagsService);
+  const tags = useService(TagsService);
   const openers = useAddEntityOpeners();
   const addTag = props.addTag ?? openers.addTag;
   const [cubit, state] = useOwnedCubit(() => new TagPickerCubit(tags, props.selectedTagUids));

@@ -1,13 +1,14 @@
-// The pickers, each opened from a button with a fixed set of projects, tags, markers and people;
-// the value a picker gives back is shown under its button. The last ones read this device's own
-// database through the registered services (empty until somebody signs in).
+// The pickers, each opened from a button with a fixed set of projects, tags, markers and people
+// (the section's stand-ins for the app's services); the value a picker gives back is shown under
+// its button. The pickers on this device's own database have a section of their own.
 
 import { useState } from 'react';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
-import type { MarkersSource } from '@/domain/contracts/markers_service';
-import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
-import type { TagsSource } from '@/domain/contracts/tags_service';
+import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
+import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
+import type { ServiceLocator } from '@/core/locator/service_locator';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { persons, type Persons } from '@/domain/models/persons';
@@ -23,11 +24,9 @@ import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
-import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { ShowcaseScope } from '@/screens/showcases/showcase_scope';
-import { useService } from '@/screens/base/services_context';
-import { PlainButton } from '@/screens/base/buttons';
-import controls from './showcase_controls.module.css';
+import { registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
+import { type ServiceLookup, useService } from '@/screens/base/services_context';
+import { pickedNames, PickerSample } from './picker_sample';
 
 const ME = 'me@orvanta.test';
 
@@ -123,29 +122,17 @@ function showcaseImporter(picker: FilePicker): PickedFilesImporter {
   });
 }
 
-function Picker(props: { readonly title: string; readonly open: () => Promise<string> }) {
-  const [result, setResult] = useState('');
-  return (
-    <ShowcaseItem title={props.title}>
-      <PlainButton className={controls.trigger} onClick={() => void props.open().then(setResult)}>
-        Open
-      </PlainButton>
-      <output aria-label={`${props.title} result`}>{result}</output>
-    </ShowcaseItem>
-  );
+/** The pickers' sources are the section's own; the file picker's files go to the showcase's own folder. */
+function registerShowcaseServices(scope: ServiceLocator, behind: ServiceLookup): void {
+  registerOverriding(scope, behind, ProjectsService, showcaseProjects);
+  registerOverriding(scope, behind, TagsService, showcaseTags);
+  registerOverriding(scope, behind, MarkersService, showcaseMarkers);
+  scope.registerSingleton(PickedFilesImporterToken, showcaseImporter(behind.get(FilePicker)));
 }
 
-const names = (list: readonly { name: string }[] | null) =>
-  list === null ? 'null' : JSON.stringify(list.map((x) => x.name));
-
 export default function EntityPickersSection() {
-  // The file picker's files go to the showcase's own folder.
   return (
-    <ShowcaseScope
-      register={(scope, behind) =>
-        scope.registerSingleton(PickedFilesImporterToken, showcaseImporter(behind.get(FilePicker)))
-      }
-    >
+    <ShowcaseScope register={registerShowcaseServices}>
       <EntityPickers />
     </ShowcaseScope>
   );
@@ -156,26 +143,26 @@ function EntityPickers() {
   const [current, setCurrent] = useState<ProjectElement | null>(ownProjects[0]!.subElements[0]!.subElements[0]!);
   return (
     <>
-      <Picker
+      <PickerSample
         title="Project picker"
         open={async () => {
-          const result = await showProjectPickerDialog(current, { projects: showcaseProjects });
+          const result = await showProjectPickerDialog(current);
           if (result !== null) setCurrent(result.project);
           return result === null ? 'null' : JSON.stringify({ project: result.project?.name ?? null });
         }}
       />
-      <Picker
+      <PickerSample
         title="Tag picker"
-        open={async () => names(await showTagPickerDialog(['T-MAIL', 'T-GONE'], { tags: showcaseTags }))}
+        open={async () => pickedNames(await showTagPickerDialog(['T-MAIL', 'T-GONE']))}
       />
-      <Picker
+      <PickerSample
         title="Colour marker picker"
         open={async () => {
-          const m = await showMarkerPickerDialog(null, { markers: showcaseMarkers });
+          const m = await showMarkerPickerDialog(null);
           return m === null ? 'null' : m.name;
         }}
       />
-      <Picker
+      <PickerSample
         title="Performer picker"
         open={async () => {
           const chosen = await showAssignUserDialog(ME, await withPhoto(files, colleagues), 'Performer', {
@@ -184,14 +171,14 @@ function EntityPickers() {
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
         }}
       />
-      <Picker
+      <PickerSample
         title="Grant access"
         open={async () => {
           const chosen = await showGrantAccessDialog(ME, await withPhoto(files, colleagues), 'Access');
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
         }}
       />
-      <Picker
+      <PickerSample
         title="Status dialog"
         open={async () => {
           const task = placeholderTask('T', new Date(2026, 0, 1)).copyWith({
@@ -203,14 +190,14 @@ function EntityPickers() {
           return String(code);
         }}
       />
-      <Picker
+      <PickerSample
         title="Colour sheet"
         open={async () => {
           const r = await showColorCoverBottomSheet({ onlyColor: true, initialColor: '#2854C5' });
           return r === null ? 'null' : (r.action ?? r.hex ?? '');
         }}
       />
-      <Picker
+      <PickerSample
         title="Colour and cover sheet"
         open={async () => {
           const r = await showColorCoverBottomSheet({ onlyColor: false, initialCover: { path: '/covers/5.png' } });
@@ -219,26 +206,11 @@ function EntityPickers() {
             : JSON.stringify({ action: r.action, hex: r.hex, cover: r.coverIndex, file: r.file?.path ?? null });
         }}
       />
-      <Picker
+      <PickerSample
         title="File picker"
         open={async () => {
           const files = await showSimpleFilePickerDialog();
           return files === null ? 'null' : JSON.stringify(files.map((f) => [f.fileName, f.fileSize]));
-        }}
-      />
-      <Picker
-        title="Project picker on this device's database"
-        open={async () => {
-          const result = await showProjectPickerDialog(null);
-          return result === null ? 'null' : JSON.stringify({ project: result.project?.name ?? null });
-        }}
-      />
-      <Picker title="Tag picker on this device's database" open={async () => names(await showTagPickerDialog([]))} />
-      <Picker
-        title="Colour marker picker on this device's database"
-        open={async () => {
-          const m = await showMarkerPickerDialog(null);
-          return m === null ? 'null' : m.name;
         }}
       />
     </>

@@ -16,8 +16,16 @@ import {
   type TaskListBlocEvent,
 } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { TaskArgument } from '@/domain/models/task_argument';
 import {
   TagByTaskElement,
@@ -25,18 +33,14 @@ import {
   TaskElement,
   type TaskElementFields,
 } from '@/domain/models/task_element';
-import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { TaskItem, TaskMirror } from '@/screens/task_list/widgets/row/task_item';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list_shimmer_widget';
-import {
-  TaskRowEnvironmentContext,
-  TaskRowHolderContext,
-  type TaskRowEnvironment,
-  type TaskRowHolder,
-} from '@/screens/task_list/widgets/row/task_row_environment';
+import { TaskRowHolderContext, type TaskRowHolder } from '@/screens/task_list/widgets/row/task_row_holder';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
+import type { ServiceLookup } from '@/screens/base/services_context';
+import { registerOverriding, ShowcaseScope } from '@/screens/showcases/showcase_scope';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
@@ -223,6 +227,15 @@ class ShowcaseListHolder implements TaskRowHolder {
   }
 }
 
+/** The name of the task of `id` in the first of the lists that holds it. */
+function nameIn(holders: readonly ShowcaseListHolder[], id: string): string {
+  for (const holder of holders) {
+    const found = holder.state.flatMap.get(id);
+    if (found) return found.name;
+  }
+  return id;
+}
+
 function useHolder(holder: ShowcaseListHolder): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
@@ -337,34 +350,50 @@ export default function TaskRowsSection() {
 
   const [selectedUids, setSelectedUids] = useState<string[]>([uid(2)]);
 
-  const env = useMemo<TaskRowEnvironment>(
-    () => ({
-      readUserLogin: () => ME,
+  // The rows' stand-ins: the showcase user, the status tap as the switch above sets it, finished
+  // tasks hidden, no sound or haptics, a status queue of its own, an undo snackbar without the
+  // add-task button's room, the action sheet as the panel below and the opening as a log line.
+  const register = (scope: ServiceLocator, behind: ServiceLookup) => {
+    registerOverriding(scope, behind, UserStorage, { readUserLogin: () => ME });
+    const settings = behind.get(SettingsService);
+    registerOverriding(scope, behind, SettingsService, {
       getCanShow: () => 1,
-      pressStatus: () => pressStatusRef.current,
-      completeSound: () => 0,
-      statusQueue: new TaskStatusQueue(),
-      playCompleteSound: async () => {},
-      hapticMedium: async () => {},
-      showStatusDialog: (t, login) => showStatusDialog(t, login),
-      showUndoSnackbar: (message, label, onAction) =>
-        void CustomOverlaySnackbar.showDefaultWithAction(label.toUpperCase(), onAction, null, message),
-      showTaskActionSheet: ({ task: t }) =>
-        new Promise<void>((resolve) => {
-          record(`Action sheet: ${t.name}`);
-          setSheet(t.name);
-          closeSheet.current = () => {
-            setSheet(null);
-            resolve();
-          };
-        }),
-      openTask: async (t) => record(`Open: ${t.name}`),
-    }),
-    [record],
-  );
+      getParameter: (setting) =>
+        setting === SettingsArgument.pressStatus
+          ? (pressStatusRef.current as never)
+          : setting === SettingsArgument.completeSound
+            ? (0 as never)
+            : settings.getParameter(setting),
+    });
+    scope.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+    registerOverriding(scope, behind, AudioPlayerService, { playCompleteSound: async () => {} });
+    registerOverriding(scope, behind, Haptics, { impactMedium: async () => {} });
+    const snackbars = behind.get(OverlaySnackbarCubitToken);
+    registerOverriding(scope, behind, OverlaySnackbarCubitToken, {
+      showDefaultWithAction: (label, onAction, _inset, message) =>
+        snackbars.showDefaultWithAction(label, onAction, null, message),
+    });
+    scope.registerSingleton(TaskActionSheetOpenerToken, ({ task: t }) => {
+      record(`Action sheet: ${t.name}`);
+      setSheet(t.name);
+      return new Promise<void>((resolve) => {
+        closeSheet.current = () => {
+          setSheet(null);
+          resolve();
+        };
+      });
+    });
+    registerOverriding(scope, behind, TaskOpenerToken, {
+      openTask: async (_host, id) => {
+        const { main, selection, kept, fold, search, bidi } = lists;
+        record(`Open: ${nameIn([main, selection, kept, fold, search, bidi], id)}`);
+        return true;
+      },
+    });
+  };
 
   return (
-    <TaskRowEnvironmentContext.Provider value={env}>
+    <ShowcaseScope register={register}>
       <ShowcaseItem title="Rows of every role">
         <div className={showcase.row}>
           <PlainButton className={controls.trigger} onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
@@ -431,6 +460,6 @@ export default function TaskRowsSection() {
         <TaskListShimmerWidget />
       </ShowcaseItem>
       <ActionSheetPanel name={sheet} onClose={() => closeSheet.current?.()} />
-    </TaskRowEnvironmentContext.Provider>
+    </ShowcaseScope>
   );
 }

@@ -24,7 +24,7 @@ import { TASK_ACTIONS_TEXTS, type TaskActionsTexts } from '@/core/l10n/features/
 import { logger } from '@/core/utils/logger';
 import { useBloc } from '@/core/bloc';
 import { EmployeesService } from '@/domain/contracts/employees_service';
-import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -109,20 +109,10 @@ function labelOf(action: Action, texts: TaskActionsTexts): string {
 }
 
 /** The colour picker, telling its reset entry (false) from a dismissal (null). */
-async function pickMarkerWith(
-  current: MarkerElement | null,
-  showReset: boolean,
-  markers: MarkersSource,
-): Promise<MarkerChoice> {
+async function pickMarkerWith(current: MarkerElement | null, showReset: boolean): Promise<MarkerChoice> {
   const closedWith = await openPickerSheet<MarkerElement | false>(
     ({ close, titleId }) => (
-      <MarkerPickerDialog
-        titleId={titleId}
-        current={current}
-        showResetMultiChoice={showReset}
-        markers={markers}
-        onClose={close}
-      />
+      <MarkerPickerDialog titleId={titleId} current={current} showResetMultiChoice={showReset} onClose={close} />
     ),
     { label: PICKERS_TEXTS.current().color, testId: 'marker-picker' },
   );
@@ -146,7 +136,7 @@ function useMultiSelectionServices(): MultiSelectionServices {
       showDatePickerDialog: (init) => showDatePickerDialog(init),
       showProjectPickerDialog: () => showProjectPickerDialog(null),
       showTagPickerDialog: (uids) => showTagPickerDialog(uids),
-      pickMarker: (current, showReset) => pickMarkerWith(current, showReset, markers),
+      pickMarker: (current, showReset) => pickMarkerWith(current, showReset),
       showGrantAccessDialog: (l, p, t) => showGrantAccessDialog(l, p, t),
       showDeleteDialog: (text, title) => showDeleteDialog(text, title),
     }),

@@ -6,6 +6,7 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { TaskType } from '@/domain/models/enums';
+import { markListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
@@ -110,7 +111,18 @@ export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
   // The rows follow the holder's states in renders that give way to input and to the browser's
   // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
-  const state = useDeferredValue(useBlocState(TaskListBloc));
+  // The first window, in place of the shimmer, comes in the holder's own render: it is bounded, and a
+  // render that gave way would wait for everything else the screen renders meanwhile.
+  const current = useBlocState(TaskListBloc);
+  const deferred = useDeferredValue(current);
+  const state =
+    deferred instanceof TaskListBlocInitialState && current instanceof LoadedTaskListState && !current.complete
+      ? current
+      : deferred;
+  const loadedShown = !(state instanceof TaskListBlocInitialState);
+  useEffect(() => {
+    if (loadedShown) markListRowsShown();
+  }, [loadedShown]);
   const haptics = useService(Haptics);
   const hapticsRef = useRef(haptics);
   useEffect(() => {

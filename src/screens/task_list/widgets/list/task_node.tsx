@@ -4,7 +4,7 @@
 import { useRef } from 'react';
 import { DragAndDropEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { useTaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
+import { useTaskRowHolder } from '@/screens/task_list/widgets/row/task_row_holder';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';

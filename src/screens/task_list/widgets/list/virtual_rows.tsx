@@ -29,6 +29,32 @@ const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 const INITIAL_RECT = () => ({ width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
 
 /**
+ * The scrolling element's size as its resize observer reports it, after the browser's own layout
+ * pass. The virtualiser's usual observer reads the size at once when the element is attached, in a
+ * layout effect of the list's first render, which makes the browser lay the new rows out there and
+ * then and draws them all again in the same task; until the first report the list keeps its
+ * initial size (the window's height).
+ */
+function observeRectWhenLaidOut<S extends Element>(
+  instance: Virtualizer<S, Element>,
+  report: (rect: { width: number; height: number }) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  const view = instance.targetWindow;
+  if (!element || !view) return undefined;
+  const read = () => report({ width: element.clientWidth, height: element.clientHeight });
+  // Without resize observers (component tests) there is no layout to wait for: the size is read once.
+  if (typeof view.ResizeObserver === 'undefined') {
+    read();
+    return undefined;
+  }
+  // Read within the observer's call-back, where the layout is up to date: nothing is laid out again.
+  const observer = new view.ResizeObserver(read);
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+}
+
+/**
  * A row's height: the one its resize observer reports (measured by the browser's own layout pass),
  * else the height known for its key, else the first guess. A row coming into view is never measured
  * by reading its layout there and then: the observer's first report, before the frame is painted,
@@ -57,10 +83,11 @@ export function RootRows(props: {
   const { rows, config } = props;
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const followed = useFollowedAfterFirstFrame(scrollElement);
   const draggedIndex = useDraggedIndex(rows);
   const virtualizer = useVirtualizer({
     count: rows.length,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => followed,
     estimateSize: estimateRowHeight,
     measureElement: measureRow,
     overscan: 6,
@@ -68,6 +95,7 @@ export function RootRows(props: {
     // render already holds the first rows (and the list's own render, which gives way to the
     // browser, draws them rather than the update that the measurement sets off).
     initialRect: INITIAL_RECT(),
+    observeElementRect: observeRectWhenLaidOut,
     // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
     useFlushSync: false,
     getItemKey: useRowKeys(rows),
@@ -123,6 +151,26 @@ export function RootRows(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * The scrolling element for the virtualiser, once the frame that draws the list's first rows has
+ * been laid out: the virtualiser reads the element's offset and extent when it takes it, which in
+ * the render that made the element would have the browser lay the new rows out there and then, in
+ * the same task as the render itself. Until then the list keeps its initial size and offset (the
+ * top); an offset the user scrolled to meanwhile is read when the element is taken.
+ */
+function useFollowedAfterFirstFrame(element: HTMLDivElement | null): HTMLDivElement | null {
+  const [followed, setFollowed] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (element === null) return;
+    // The first frame callback runs before that frame's layout; the second one after it.
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setFollowed(element));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [element]);
+  return followed === element ? followed : null;
 }
 
 /**
@@ -192,19 +240,24 @@ function useKeepingDragged(draggedIndex: number) {
 /**
  * The rows' keys (their uids) as one function that stays the same while the uids and their order do:
  * the virtualiser lays every row out again whenever its key function changes. The function reads the
- * rows it was made for, so a change makes no list of the uids.
+ * latest rows of those uids, so a change makes no list of the uids, keeps no earlier list alive and
+ * compares a new list with the one before once, not at every render after it.
  */
 function useRowKeys(rows: readonly TaskElement[]): (index: number) => string | number {
-  const last = useRef<{ readonly rows: readonly TaskElement[]; readonly key: (index: number) => string | number }>(
-    null,
-  );
+  const last = useRef<{ rows: readonly TaskElement[]; readonly key: (index: number) => string | number }>(null);
   const known = last.current;
-  // The same rows (a scroll step draws the level again with them), or rows of the same uids in the
-  // same order (a row's task changed): the function made for the earlier rows gives the same keys.
-  if (known !== null && (known.rows === rows || sameUids(known.rows, rows))) return known.key;
-  const key = (index: number) => rows[index]?.uid ?? index;
-  last.current = { rows, key };
-  return key;
+  if (known !== null && known.rows === rows) return known.key;
+  // Rows of the same uids in the same order (a row's task changed): the same keys.
+  if (known !== null && sameUids(known.rows, rows)) {
+    known.rows = rows;
+    return known.key;
+  }
+  const made: { rows: readonly TaskElement[]; readonly key: (index: number) => string | number } = {
+    rows,
+    key: (index) => made.rows[index]?.uid ?? index,
+  };
+  last.current = made;
+  return made.key;
 }
 
 function sameUids(before: readonly TaskElement[], rows: readonly TaskElement[]): boolean {

@@ -10,9 +10,13 @@ import { logger } from '@/core/utils/logger';
 import { UnwrapTaskEvent, WrapTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import type { TaskArgument } from '@/domain/models/task_argument';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useService } from '@/screens/base/services_context';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
 import { MaskIcon, RotationChevronButton, TaskBackgroundWidget, TaskDivider } from './task_row_parts';
-import { useTaskRowEnvironment, useTaskRowHolder, type TaskRowHolder } from './task_row_environment';
+import { useTaskRowHolder, type TaskRowHolder } from './task_row_holder';
 import { rowIsVisible } from './task_row_rules';
 import { shownTask } from './task_status_change';
 import { useRowSwipe } from './use_row_swipe';
@@ -78,7 +82,7 @@ export function ExpansionTaskWidget(props: {
 }) {
   const { uid } = props;
   const holder = useTaskRowHolder();
-  const env = useTaskRowEnvironment();
+  const showTaskActionSheet = useService(TaskActionSheetOpenerToken);
   const store = useTaskSnapshotStore();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   const stateExpanded = useExpandedInHolder(holder, uid);
@@ -126,7 +130,7 @@ export function ExpansionTaskWidget(props: {
     if (!task) return;
     running.current = true;
     try {
-      await env.showTaskActionSheet({ task, argument: props.argument, holder });
+      await showTaskActionSheet({ task, argument: props.argument, bloc: holder });
     } finally {
       running.current = false;
       swipe.close();
@@ -208,12 +212,13 @@ export function TaskCompletedWidget(props: {
   const { task, alwaysVisible } = props;
   // The status the row shows (a change made on the row shows before the list has it).
   const { status } = useTaskSnapshot('status');
-  const env = useTaskRowEnvironment();
+  const settings = useService(SettingsService);
+  const userStorage = useService(UserStorage);
   const evaluate = () =>
     rowIsVisible({
       alwaysVisible,
-      canShow: env.getCanShow(),
-      login: env.readUserLogin(),
+      canShow: settings.getCanShow(),
+      login: userStorage.readUserLogin(),
       status,
       performerEmail: task.performerEmail,
       customerEmail: task.customerEmail,

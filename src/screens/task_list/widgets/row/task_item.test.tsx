@@ -8,9 +8,9 @@ import type { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_li
 import { TagByTaskElement, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { TaskItem, UNSELECTED_ROW_OPACITY } from './task_item';
 import { TaskListShimmerWidget } from './task_list_shimmer_widget';
-import { TaskRowEnvironmentContext, TaskRowHolderContext } from './task_row_environment';
+import { TaskRowHolderContext } from './task_row_holder';
 import { TaskUpdateController, useTaskSnapshot } from './use_task_snapshot';
-import { RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
+import { RecordingListHolder, recordingRowServices, rowTask } from './testing/row_fixtures';
 import { until } from '@/core/testing/until';
 import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
@@ -84,12 +84,11 @@ function rows(
   options: { multi?: string[]; holder?: RecordingListHolder; onTap?: (t: TaskElement) => void; canShow?: number } = {},
 ) {
   const holder = options.holder ?? new RecordingListHolder(tasks);
-  const { env, record } = recordingEnvironment();
-  if (options.canShow !== undefined) record.canShow = options.canShow;
+  const { services, record } = recordingRowServices({ canShow: options.canShow });
   const tree = (children: ReactNode) => (
-    <TaskRowEnvironmentContext.Provider value={env}>
+    <TestAppProviders services={services}>
       <TaskRowHolderContext.Provider value={holder}>{children}</TaskRowHolderContext.Provider>
-    </TaskRowEnvironmentContext.Provider>
+    </TestAppProviders>
   );
   const items = () =>
     tasks.map((t) => (
@@ -107,7 +106,7 @@ function rows(
         flatTasks={new Map()}
       />
     ));
-  const view = render(tree(items()), { wrapper: TestAppProviders });
+  const view = render(tree(items()));
   return { holder, record, rerender: () => view.rerender(tree(items())) };
 }
 

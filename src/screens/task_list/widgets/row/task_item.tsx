@@ -3,14 +3,16 @@
 // project, counters and tags on the task's colour, with its subtasks below; a tap opens the task,
 // or in multi-selection mode selects or deselects it.
 
-import type { Ref } from 'react';
+import { useContext, type Ref } from 'react';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { cleanedText } from '@/core/helpers/string_extension';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useServices } from '@/screens/base/services_context';
 import { SubTasks } from '@/screens/task_list/widgets/list/sub_tasks';
 import { ExpansionTaskWidget, TaskCompletedWidget } from './expansion_task_widget';
 import {
@@ -22,8 +24,9 @@ import {
   SharedCustomerDateWidget,
 } from './task_row_dates';
 import { ProjectName, TaskCounters, TaskNameAndFocus, TaskTags } from './task_row_parts';
-import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
+import { useTaskRowHolder, type TaskRowHolder } from './task_row_holder';
 import { parseTaskColor } from './task_row_rules';
+import { TaskSheetPresenterContext } from './task_sheet_presenter';
 import { TaskStatusIcon } from './task_status_icon';
 import { TaskUpdateController } from './use_task_snapshot';
 import styles from './task_row.module.css';
@@ -80,10 +83,30 @@ function MirrorProperties() {
  */
 export const UNSELECTED_ROW_OPACITY = 0.6;
 
+/** Opens a row's task in the screen's task sheet; resolves when it has closed. */
+function useOpenRowTask(): (task: TaskElement, holder: TaskRowHolder | null) => Promise<void> {
+  const services = useServices();
+  const presenter = useContext(TaskSheetPresenterContext);
+  return async (task, holder) => {
+    // The opener is made from the signed-in screens' code on its first use: taken at the tap.
+    await services.get(TaskOpenerToken).openTask(
+      {
+        isMounted: () => true,
+        markTaskRead: () => {},
+        showTaskSheet: async (request) => {
+          if (presenter) await presenter(request, holder);
+          else logger.info(`No task sheet to open task ${task.uid} in`);
+        },
+      },
+      task.uid,
+    );
+  };
+}
+
 export function TaskItem(props: TaskItemProps) {
   const { task, multiChoiceEnabled } = props;
   const holder = useTaskRowHolder();
-  const env = useTaskRowEnvironment();
+  const openTask = useOpenRowTask();
   const opacity = multiChoiceEnabled ? (props.selectedUids.includes(task.uid) ? 1 : UNSELECTED_ROW_OPACITY) : 1;
 
   const onTap = () => {
@@ -95,7 +118,7 @@ export function TaskItem(props: TaskItemProps) {
       // Not every element that takes focus can blur.
       (document.activeElement as (Element & { blur?: () => void }) | null)?.blur?.();
       if (!task.isRead) holder?.add(new ReadTaskEvent(task.uid));
-      void env.openTask(task, holder).catch((error: unknown) => {
+      void openTask(task, holder).catch((error: unknown) => {
         logger.error(`Error with method open task bottom sheet ${String(error)} ${errorStack(error)}`);
       });
     } catch (error) {

@@ -12,7 +12,7 @@ import { TaskType } from '@/domain/models/enums';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
@@ -30,17 +30,16 @@ import {
 } from '@/data/services/tasks_service/testing/write_fixtures';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TaskItem } from './task_item';
-import { TaskRowEnvironmentContext } from './task_row_environment';
-import { recordingEnvironment, type EnvironmentRecord } from './testing/row_fixtures';
+import { recordingRowServices, type RowRecord } from './testing/row_fixtures';
 import { until } from '@/core/testing/until';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { TestAppProviders, testService } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B] = [testUid(1), testUid(2)];
 
 let t: WriteTestDatabase;
 let bloc: TaskListBloc;
-let record: EnvironmentRecord;
+let record: RowRecord;
 let stored: string[][];
 
 const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
@@ -53,7 +52,8 @@ beforeEach(async () => {
     { uid: B, name: 'Leash', parentUid: A, projectUid: 'P1', collapsed: 1 },
   ]);
   const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
-  const queue = new TaskStatusQueue();
+  // The rows' status queue is the list's.
+  const queue = testService(TaskStatusQueueToken);
   stored = [];
   bloc = new TaskListBloc({
     tasks: new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME }),
@@ -79,9 +79,8 @@ beforeEach(async () => {
   });
   bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false }));
   await until(() => loaded() !== null, 'the first load');
-  const made = recordingEnvironment(queue);
+  const made = recordingRowServices({ login: ME });
   record = made.record;
-  const env = { ...made.env, readUserLogin: () => ME };
   const Rows = () => {
     const state = loaded()!;
     return (
@@ -105,12 +104,11 @@ beforeEach(async () => {
     );
   };
   render(
-    <TaskRowEnvironmentContext.Provider value={env}>
+    <TestAppProviders services={made.services}>
       <BlocProvider value={bloc}>
         <Rows />
       </BlocProvider>
-    </TaskRowEnvironmentContext.Provider>,
-    { wrapper: TestAppProviders },
+    </TestAppProviders>,
   );
 });
 
@@ -136,7 +134,7 @@ describe('rows on the task list state holder', () => {
       'the repeat taken as done',
     );
     expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
-    expect(record.calls).toEqual(['snackbar Task completed / Cancel']);
+    expect(record.calls).toEqual(['snackbar Task completed / CANCEL']);
     act(() => record.undo[0]!());
     await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
   });

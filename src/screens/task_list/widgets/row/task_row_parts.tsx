@@ -11,8 +11,8 @@ import { ThemeManagerToken } from '@/core/theme/theme_manager';
 import { PlainButton } from '@/screens/base/buttons';
 import { useService } from '@/screens/base/services_context';
 import type { TaskField } from '@/domain/bloc/task_list/task_field_snapshot';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { parseTaskColor, rowColors, tagTextColor, taskNameLook, type Contrast } from './task_row_rules';
-import { useTaskRowEnvironment } from './task_row_environment';
 import { useOptionalTaskSnapshot, useTaskSnapshot } from './use_task_snapshot';
 import styles from './task_row.module.css';
 
@@ -47,7 +47,7 @@ export function labelColor(contrast: Contrast | null): string {
 /** The row's background colour and content contrast, for the signed-in user. */
 export function useRowColors(): { background: Color | null; contrast: Contrast | null } {
   const snapshot = useTaskSnapshot(...COLOR_ASPECTS);
-  const login = useTaskRowEnvironment().readUserLogin();
+  const login = useService(UserStorage).readUserLogin();
   return rowColors(snapshot, login);
 }
 
@@ -92,7 +92,7 @@ export const TaskNameAndFocus = memo(function TaskNameAndFocus() {
     'userBackgroundColor',
   );
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
-  const look = taskNameLook(s, useTaskRowEnvironment().readUserLogin());
+  const look = taskNameLook(s, useService(UserStorage).readUserLogin());
   const color =
     look.color.kind === 'color'
       ? toCssColor(look.color.color)

@@ -3,7 +3,7 @@ import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskAssignmentType, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { shownTask, statusTaskOf, tapTaskStatus, type StatusDisplay } from './task_status_change';
-import { ME, OTHER, RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
+import { ME, OTHER, RecordingListHolder, recordingStatusTapServices, rowTask } from './testing/row_fixtures';
 
 const TEXTS = { taskCompleted: 'Task completed', taskCanceled: 'Task canceled', cancel: 'Cancel' };
 const { my, byMe, toMe, shared, notMy } = TaskAssignmentType;
@@ -21,7 +21,7 @@ function sent(holder: RecordingListHolder): [number, boolean, boolean, boolean][
 function setUp(fields: Partial<TaskElementFields>, options: { loaded?: boolean } = {}) {
   const task = rowTask(fields);
   const holder = new RecordingListHolder([task], options);
-  const { env, record } = recordingEnvironment(new TaskStatusQueue());
+  const { services, record } = recordingStatusTapServices(new TaskStatusQueue());
   // What the row was told to show; the list's task itself stays as the list's state has it.
   const shown: StatusDisplay[] = [];
   const tap = (overrides: { task?: TaskElement | null; multiChoiceEnabled?: boolean; mounted?: boolean } = {}) =>
@@ -29,12 +29,12 @@ function setUp(fields: Partial<TaskElementFields>, options: { loaded?: boolean }
       task: overrides.task === undefined ? statusTaskOf(holder, task.uid, task) : overrides.task,
       multiChoiceEnabled: overrides.multiChoiceEnabled ?? false,
       holder,
-      env,
+      services,
       texts: TEXTS,
       isMounted: () => overrides.mounted ?? true,
       show: (display) => shown.push(display),
     });
-  return { task, holder, env, record, tap, shown };
+  return { task, holder, services, record, tap, shown };
 }
 
 describe('quick mode', () => {

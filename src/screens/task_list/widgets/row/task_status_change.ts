@@ -10,7 +10,22 @@ import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import type { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskAssignmentType, type TaskElement } from '@/domain/models/task_element';
-import type { TaskRowEnvironment, TaskRowHolder } from './task_row_environment';
+import type { TaskRowHolder } from './task_row_holder';
+
+/** What a status tap reads and opens: the status square builds it from the services of the tree. */
+export interface StatusTapServices {
+  readUserLogin(): string | null;
+  /** 1: a tap on the status changes it at once; any other value opens the status dialog. */
+  pressStatus(): number;
+  /** 1: completing a task plays the completion sound. */
+  completeSound(): number;
+  readonly statusQueue: TaskStatusQueue;
+  playCompleteSound(): Promise<void>;
+  hapticMedium(): Promise<void>;
+  showStatusDialog(task: TaskElement, login: string): Promise<[TaskElement | null, number | null]>;
+  /** The undo snackbar of a status change. */
+  showUndoSnackbar(message: string, actionLabel: string, onAction: () => void): void;
+}
 
 /** The statuses that finish a task in the status dialog (hidden when finished tasks are hidden). */
 const FINISHING = new Set([1, 5, 7, 8]);
@@ -66,10 +81,10 @@ function queue(
   );
 }
 
-async function feedback(env: TaskRowEnvironment, sound: boolean): Promise<void> {
+async function feedback(services: StatusTapServices, sound: boolean): Promise<void> {
   try {
-    if (sound) await env.playCompleteSound();
-    await env.hapticMedium();
+    if (sound) await services.playCompleteSound();
+    await services.hapticMedium();
   } catch (error) {
     logger.error('Error with method _showStatusDialog() [TaskStatusIcon]', error);
   }
@@ -78,7 +93,7 @@ async function feedback(env: TaskRowEnvironment, sound: boolean): Promise<void> 
 async function quickChange(
   task: TaskElement,
   holder: TaskRowHolder,
-  env: TaskRowEnvironment,
+  services: StatusTapServices,
   texts: StatusTapTexts,
   show: (display: StatusDisplay) => void,
 ): Promise<Change> {
@@ -90,22 +105,22 @@ async function quickChange(
       return null;
     }
     show({ status: 0, isCompleted: false, canShow: true });
-    queue(env.statusQueue, holder, uid, oldStatus, 0);
-    await feedback(env, false);
+    queue(services.statusQueue, holder, uid, oldStatus, 0);
+    await feedback(services, false);
     return { uid, status: 0 };
   }
   const toMe = task.type === TaskAssignmentType.toMe;
   const newStatus = toMe ? 5 : 1;
   if (newStatus === oldStatus) return null;
   show({ status: newStatus, isCompleted: !toMe, canShow: true });
-  queue(env.statusQueue, holder, uid, oldStatus, newStatus);
+  queue(services.statusQueue, holder, uid, oldStatus, newStatus);
   if (!task.isRepeated) {
-    env.showUndoSnackbar(texts.taskCompleted, texts.cancel, () => {
-      env.statusQueue.cancelUpdate(uid);
+    services.showUndoSnackbar(texts.taskCompleted, texts.cancel, () => {
+      services.statusQueue.cancelUpdate(uid);
       holder.add(new UpdateTaskStatusEvent(uid, oldStatus, true, true));
     });
   }
-  if (env.completeSound() === 1) await feedback(env, true);
+  if (services.completeSound() === 1) await feedback(services, true);
   return { uid, status: newStatus };
 }
 
@@ -113,23 +128,23 @@ async function dialogChange(
   task: TaskElement,
   login: string,
   holder: TaskRowHolder,
-  env: TaskRowEnvironment,
+  services: StatusTapServices,
   texts: StatusTapTexts,
   isMounted: () => boolean,
   show: (display: StatusDisplay) => void,
 ): Promise<Change> {
   const oldStatus = task.status;
-  const [changed, status] = await env.showStatusDialog(task, login);
+  const [changed, status] = await services.showStatusDialog(task, login);
   if (!changed || status === null || status === task.status) return null;
   show({ status, canShow: !FINISHING.has(status) });
   if (FINISHING.has(status)) {
     if (isMounted() && !task.isRepeated) {
       const message = status === 1 || status === 5 ? texts.taskCompleted : texts.taskCanceled;
-      env.showUndoSnackbar(message, texts.cancel, () =>
+      services.showUndoSnackbar(message, texts.cancel, () =>
         holder.add(new UpdateTaskStatusEvent(task.uid, oldStatus, true, true)),
       );
     }
-    if (env.completeSound() === 1) await feedback(env, true);
+    if (services.completeSound() === 1) await feedback(services, true);
   }
   return { uid: changed.uid, status };
 }
@@ -142,22 +157,22 @@ export async function tapTaskStatus(args: {
   readonly task: TaskElement | null;
   readonly multiChoiceEnabled: boolean;
   readonly holder: TaskRowHolder | null;
-  readonly env: TaskRowEnvironment;
+  readonly services: StatusTapServices;
   readonly texts: StatusTapTexts;
   readonly isMounted: () => boolean;
   /** Shows the change on the row at once (the task itself is left as it is). */
   readonly show: (display: StatusDisplay) => void;
 }): Promise<void> {
-  const { task, holder, env, texts } = args;
+  const { task, holder, services, texts } = args;
   if (args.multiChoiceEnabled || !task || !holder) return;
-  const login = env.readUserLogin();
+  const login = services.readUserLogin();
   if (login === null || (task.customerEmail !== login && task.performerEmail !== login)) return;
   let change: Change = null;
   try {
     change =
-      env.pressStatus() === 1
-        ? await quickChange(task, holder, env, texts, args.show)
-        : await dialogChange(task, login, holder, env, texts, args.isMounted, args.show);
+      services.pressStatus() === 1
+        ? await quickChange(task, holder, services, texts, args.show)
+        : await dialogChange(task, login, holder, services, texts, args.isMounted, args.show);
   } catch (error) {
     logger.error('Error with method _showStatusDialog() [TaskStatusIcon]', error);
     return;

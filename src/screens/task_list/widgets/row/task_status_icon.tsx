@@ -1,15 +1,24 @@
 // The status square at the start of a task row: the status picture in its colour, the repeat badge
 // of a repeating task, and the tap that changes the status (see task_status_change.ts).
 
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { PlainButton } from '@/screens/base/buttons';
 import { getTitleByStatus } from '@/core/helpers/task_status';
 import { useAppLocalizations, useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useService } from '@/screens/base/services_context';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import { StatusDialogOpenerToken } from '@/screens/modals/entity_pickers/status_dialog_opener';
 import { assetUrl, MaskIcon, useDarkTheme } from './task_row_parts';
-import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
-import { shownTask, statusTaskOf, tapTaskStatus } from './task_status_change';
+import { useTaskRowHolder } from './task_row_holder';
+import { shownTask, statusTaskOf, tapTaskStatus, type StatusTapServices } from './task_status_change';
 import { useShowStatus, useTaskSnapshot } from './use_task_snapshot';
 import styles from './task_row.module.css';
 
@@ -30,6 +39,39 @@ export function statusPicture(status: number): { readonly asset: string; readonl
   return picture ? { asset: `assets/icons/statuses_new/${picture.name}.svg`, tint: picture.tint } : null;
 }
 
+/** The width of the home screen's round add-task button: the undo snackbar keeps clear of it. */
+const ADD_TASK_BUTTON_WIDTH = 60;
+
+/** What a status tap reads and opens, from the services of the tree. */
+function useStatusTapServices(): StatusTapServices {
+  const userStorage = useService(UserStorage);
+  const settings = useService(SettingsService);
+  const statusQueue = useService(TaskStatusQueueToken);
+  const audio = useService(AudioPlayerService);
+  const haptics = useService(Haptics);
+  const statusDialog = useService(StatusDialogOpenerToken);
+  return useMemo(
+    () => ({
+      readUserLogin: () => userStorage.readUserLogin(),
+      pressStatus: () => Number(settings.getParameter(SettingsArgument.pressStatus)),
+      completeSound: () => Number(settings.getParameter(SettingsArgument.completeSound)),
+      statusQueue,
+      playCompleteSound: () => audio.playCompleteSound(),
+      hapticMedium: () => haptics.impactMedium(),
+      showStatusDialog: statusDialog,
+      showUndoSnackbar: (message, actionLabel, onAction) => {
+        CustomOverlaySnackbar.showDefaultWithAction(
+          actionLabel.toUpperCase(),
+          onAction,
+          ADD_TASK_BUTTON_WIDTH,
+          message,
+        );
+      },
+    }),
+    [userStorage, settings, statusQueue, audio, haptics, statusDialog],
+  );
+}
+
 export function TaskStatusIcon(props: {
   readonly task: TaskElement | null;
   readonly multiChoiceEnabled: boolean;
@@ -40,7 +82,7 @@ export function TaskStatusIcon(props: {
   const { status, isRepeated, uid } = all;
   const holder = useTaskRowHolder();
   const show = useShowStatus();
-  const env = useTaskRowEnvironment();
+  const services = useStatusTapServices();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   const l10n = useAppLocalizations();
   const dark = useDarkTheme();
@@ -73,7 +115,7 @@ export function TaskStatusIcon(props: {
           }),
           multiChoiceEnabled: props.multiChoiceEnabled,
           holder,
-          env,
+          services,
           texts,
           isMounted: () => mounted.current,
           show,

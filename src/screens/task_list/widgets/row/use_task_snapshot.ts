@@ -116,20 +116,65 @@ export function useShowStatus(): (display: StatusDisplay) => void {
 
 const noShow = () => {};
 
-function useSnapshotOf(store: TaskSnapshotStore | null, aspects: readonly TaskField[]): TaskFieldSnapshot | null {
-  const last = useRef<TaskFieldSnapshot | null>(null);
-  const key = aspects.join(',');
-  const wanted = useMemo(() => (key === '' ? null : new Set(key.split(',') as TaskField[])), [key]);
-  const subscribe = useMemo(() => store?.subscribe ?? (() => () => {}), [store]);
-  const read = (): TaskFieldSnapshot | null => {
-    if (!store) return null;
-    const next = store.current;
-    const previous = last.current;
-    if (previous && (previous === next || !snapshotChanged(previous, next, wanted))) return previous;
-    last.current = next;
-    return next;
+/**
+ * The set of fields a part names, one for each list of names (the parts of every row name the same
+ * few lists): found by walking the names, so that a part's render makes no text or set of its own.
+ */
+interface AspectNode {
+  readonly wanted: ReadonlySet<TaskField>;
+  readonly next: Map<TaskField, AspectNode>;
+}
+const ALL_ASPECTS: AspectNode = { wanted: new Set(), next: new Map() };
+
+function wantedOf(aspects: readonly TaskField[]): ReadonlySet<TaskField> | null {
+  if (aspects.length === 0) return null;
+  let node = ALL_ASPECTS;
+  for (const aspect of aspects) {
+    let child = node.next.get(aspect);
+    if (!child) {
+      child = { wanted: new Set([...node.wanted, aspect]), next: new Map() };
+      node.next.set(aspect, child);
+    }
+    node = child;
+  }
+  return node.wanted;
+}
+
+const NO_STORE = (): (() => void) => () => {};
+
+/** What a part's reads keep between renders: the store, the fields it names and its last snapshot. */
+interface SnapshotReader {
+  store: TaskSnapshotStore | null;
+  wanted: ReadonlySet<TaskField> | null;
+  last: TaskFieldSnapshot | null;
+  readonly read: () => TaskFieldSnapshot | null;
+}
+
+function newReader(): SnapshotReader {
+  const reader: SnapshotReader = {
+    store: null,
+    wanted: null,
+    last: null,
+    read: () => {
+      const { store, last } = reader;
+      if (!store) return null;
+      const next = store.current;
+      if (last && (last === next || !snapshotChanged(last, next, reader.wanted))) return last;
+      reader.last = next;
+      return next;
+    },
   };
-  return useSyncExternalStore(subscribe, read, read);
+  return reader;
+}
+
+function useSnapshotOf(store: TaskSnapshotStore | null, aspects: readonly TaskField[]): TaskFieldSnapshot | null {
+  // One reader for the part's life: a render (one per row part as rows scroll into view) makes no
+  // functions, sets or texts of its own.
+  const ref = useRef<SnapshotReader>(null);
+  const reader = (ref.current ??= newReader());
+  reader.store = store;
+  reader.wanted = wantedOf(aspects);
+  return useSyncExternalStore(store?.subscribe ?? NO_STORE, reader.read, reader.read);
 }
 
 /**

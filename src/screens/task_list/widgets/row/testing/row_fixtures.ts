@@ -1,5 +1,6 @@
 // In-memory tasks and lists for the row tests: a task with every field set to "nothing special",
-// changed by the fields a case names, and a list holder that records the events rows send.
+// changed by the fields a case names, a list holder that records the events rows send, and the
+// row's services that record what they are asked.
 
 import { Subject } from 'rxjs';
 import type { TaskListBlocEvent } from '@/domain/bloc/task_list/task_list_event';
@@ -13,7 +14,18 @@ import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { TaskType } from '@/domain/models/enums';
-import type { TaskRowEnvironment, TaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
+import { overriding } from '@/core/locator/overriding';
+import { locator, ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { StatusDialogOpenerToken, type StatusDialogOpener } from '@/screens/modals/entity_pickers/status_dialog_opener';
+import { TaskActionSheetOpenerToken } from '@/screens/task_list/widgets/dialogs/task_action_sheet_opener';
+import type { TaskRowHolder } from '@/screens/task_list/widgets/row/task_row_holder';
+import type { StatusTapServices } from '@/screens/task_list/widgets/row/task_status_change';
+import { testService } from '@/screens/testing/test_app_providers';
 
 export const ME = 'me@example.org';
 export const OTHER = 'other@example.org';
@@ -63,46 +75,90 @@ export class RecordingListHolder implements TaskRowHolder {
   }
 }
 
-/** What the environment was asked to do, in order. */
-export interface EnvironmentRecord {
+/** What the row's services were asked to do, in order, and what they answer. */
+export interface RowRecord {
   readonly calls: string[];
   readonly undo: (() => void)[];
   dialogAnswer: [TaskElement | null, number | null];
   pressStatus: number;
   completeSound: number;
-  canShow: number | null;
 }
 
-export function recordingEnvironment(queue = new TaskStatusQueue()): {
-  env: TaskRowEnvironment;
-  record: EnvironmentRecord;
-} {
-  const record: EnvironmentRecord = {
-    calls: [],
-    undo: [],
-    dialogAnswer: [null, null],
-    pressStatus: 1,
-    completeSound: 0,
-    canShow: 1,
+function newRecord(): RowRecord {
+  return { calls: [], undo: [], dialogAnswer: [null, null], pressStatus: 1, completeSound: 0 };
+}
+
+const recordingDialog =
+  (record: RowRecord): StatusDialogOpener =>
+  async () => {
+    record.calls.push('dialog');
+    return record.dialogAnswer;
   };
-  const env: TaskRowEnvironment = {
+
+/** A status tap's services over a record: signed in as ME, a quick tap, no completion sound. */
+export function recordingStatusTapServices(queue = new TaskStatusQueue()): {
+  services: StatusTapServices;
+  record: RowRecord;
+} {
+  const record = newRecord();
+  const services: StatusTapServices = {
     readUserLogin: () => ME,
-    getCanShow: () => record.canShow,
     pressStatus: () => record.pressStatus,
     completeSound: () => record.completeSound,
     statusQueue: queue,
     playCompleteSound: async () => void record.calls.push('sound'),
     hapticMedium: async () => void record.calls.push('haptic'),
-    showStatusDialog: async () => {
-      record.calls.push('dialog');
-      return record.dialogAnswer;
-    },
+    showStatusDialog: recordingDialog(record),
     showUndoSnackbar: (message, label, onAction) => {
       record.calls.push(`snackbar ${message} / ${label}`);
       record.undo.push(onAction);
     },
-    showTaskActionSheet: async ({ task }) => void record.calls.push(`sheet ${task.uid}`),
-    openTask: async (task) => void record.calls.push(`open ${task.uid}`),
   };
-  return { env, record };
+  return { services, record };
+}
+
+/**
+ * A scope over the test's services for rows: signed in as `login` (ME), a quick status tap, no completion
+ * sound, finished tasks shown or hidden by `canShow` (1: hidden); the task opener, the status
+ * dialog, the action sheet and the undo snackbar record what they are asked (the snackbar's label
+ * as the row gives it, upper case).
+ */
+export function recordingRowServices(options: { canShow?: number; login?: string } = {}): {
+  services: ServiceLocator;
+  record: RowRecord;
+} {
+  const record = newRecord();
+  const services = new ServiceLocator(locator);
+  services.registerSingleton(
+    UserStorage,
+    overriding(testService(UserStorage), { readUserLogin: () => options.login ?? ME }),
+  );
+  const settings = testService(SettingsService);
+  settings.updateParameter(SettingsArgument.pressStatus, record.pressStatus, { startSync: false });
+  settings.updateParameter(SettingsArgument.completeSound, record.completeSound, { startSync: false });
+  void settings.setCanShow(options.canShow ?? 1);
+  services.registerSingleton(
+    TaskOpenerToken,
+    overriding(testService(TaskOpenerToken), {
+      openTask: async (_host, uid) => {
+        record.calls.push(`open ${uid}`);
+        return true;
+      },
+    }),
+  );
+  services.registerSingleton(StatusDialogOpenerToken, recordingDialog(record));
+  services.registerSingleton(TaskActionSheetOpenerToken, async ({ task }) => {
+    record.calls.push(`sheet ${task.uid}`);
+  });
+  services.registerSingleton(
+    OverlaySnackbarCubitToken,
+    overriding(locator.get(OverlaySnackbarCubitToken), {
+      showDefaultWithAction: (label, onAction, _inset, message) => {
+        record.calls.push(`snackbar ${message} / ${label}`);
+        record.undo.push(onAction);
+        return 0;
+      },
+    }),
+  );
+  return { services, record };
 }
