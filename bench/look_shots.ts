@@ -1,5 +1,5 @@
-// Screenshots of the benches' kanban screen, calendar views and task list (the same accounts, the phone, light
-// and dark), to compare their look before and after a change made for speed:
+// Screenshots of the benches' kanban screen, calendar views and task list (the same accounts, the
+// phone, light and dark), to compare their look before and after a change made for speed:
 //   node --import tsx bench/look_shots.ts <folder>
 
 import { mkdirSync } from 'node:fs';

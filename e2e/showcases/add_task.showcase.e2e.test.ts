@@ -7,6 +7,7 @@ import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { animationsSettled } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 const SECTION = 'add-task';
@@ -30,13 +31,13 @@ describe('the add-task sheet', () => {
   it.each(['light', 'dark'] as const)('passes the accessibility check in each state (%s)', async (theme) => {
     const { page, errors } = await open(theme);
     await animationsSettled(page);
-    await page.screenshot({ path: `/tmp/add-task-samples-${theme}.png` });
+    await page.screenshot({ path: shotPath(`add-task-samples-${theme}.png`) });
     const samples = page.getByRole('region', { name: 'Repeat row and attachments' });
     await samples.getByTestId('add-task-thumbnail').nth(1).locator('img').waitFor();
-    await samples.screenshot({ path: `/tmp/add-task-attachments-${theme}.png` });
+    await samples.screenshot({ path: shotPath(`add-task-attachments-${theme}.png`) });
     await expectAccessible(page);
     const sheet = await openSheet(page);
-    await page.screenshot({ path: `/tmp/add-task-empty-${theme}.png` });
+    await page.screenshot({ path: shotPath(`add-task-empty-${theme}.png`) });
     await expectAccessible(page);
     await sheet.getByRole('textbox', { name: 'Task name' }).fill('Plan the week');
     await sheet.getByRole('button', { name: 'Tags', exact: true }).tap();
@@ -47,7 +48,7 @@ describe('the add-task sheet', () => {
     await page.getByTestId('tag-picker').getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sheet.getByTestId('add-task-tag-chip').count()).toBe(1);
     await animationsSettled(page);
-    await page.screenshot({ path: `/tmp/add-task-filled-${theme}.png` });
+    await page.screenshot({ path: shotPath(`add-task-filled-${theme}.png`) });
     await expectAccessible(page);
     expect(errors).toEqual([]);
   });
@@ -63,7 +64,7 @@ describe('the add-task sheet', () => {
         .toEqual(['Signed contract, scanned.pdf', 'Unnamed file']);
       expect(await notice.textContent()).toContain('Some files could not be attached:');
       await animationsSettled(page);
-      await item.screenshot({ path: `/tmp/add-task-failed-files-${theme}.png` });
+      await item.screenshot({ path: shotPath(`add-task-failed-files-${theme}.png`) });
       await expectAccessible(page, '[data-testid="add-task-failed-files"]');
       const close = notice.getByRole('button', { name: 'Close notice' });
       const box = (await close.boundingBox())!;
@@ -177,7 +178,7 @@ describe('the add-task sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await sheet.getByRole('tooltip').waitFor();
     expect(await sheet.getByRole('tooltip').textContent()).toBe('Дата');
-    await page.screenshot({ path: '/tmp/add-task-tooltip.png' });
+    await page.screenshot({ path: shotPath('add-task-tooltip.png') });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     // The tooltip goes a while after the lift, long after the click the lift made had opened a picker.

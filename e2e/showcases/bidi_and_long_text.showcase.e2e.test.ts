@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -48,7 +49,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
       'bdi isolate rtl',
       'bdi isolate ltr',
     ]);
-    await list.screenshot({ path: `/tmp/bidi-rows-${colorScheme}.png` });
+    await list.screenshot({ path: shotPath(`bidi-rows-${colorScheme}.png`) });
     await expectAccessible(page);
   });
 
@@ -92,7 +93,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
       .getByTestId('media-b1')
       .locator('xpath=ancestor::section[1]')
       .screenshot({
-        path: `/tmp/bidi-file-names-${colorScheme}.png`,
+        path: shotPath(`bidi-file-names-${colorScheme}.png`),
       });
     await expectAccessible(page);
   });
@@ -107,7 +108,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await page
       .getByTestId('add-task-files-row')
       .first()
-      .screenshot({ path: `/tmp/bidi-add-task-files-${colorScheme}.png` });
+      .screenshot({ path: shotPath(`bidi-add-task-files-${colorScheme}.png`) });
     await expectAccessible(page);
   });
 
@@ -138,9 +139,9 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     expect(first[0]).toBeLessThanOrEqual(1000);
     expect((await long.boundingBox())!.height).toBeLessThan(844);
     await chat.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.screenshot({ path: `/tmp/bidi-chat-${colorScheme}.png` });
+    await page.screenshot({ path: shotPath(`bidi-chat-${colorScheme}.png`) });
     await long.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    await page.screenshot({ path: `/tmp/bidi-long-folded-${colorScheme}.png` });
+    await page.screenshot({ path: shotPath(`bidi-long-folded-${colorScheme}.png`) });
     await expectAccessible(page);
 
     // Each tap reveals ten more pieces in place, each laid out only near the screen, until it is all there.
@@ -165,7 +166,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     // The keyboard's focus went back to the message when the button went.
     expect(await long.evaluate((el) => el === document.activeElement)).toBe(true);
     await chat.locator('[data-uid="M-B4"]').first().scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/bidi-long-open-${colorScheme}.png` });
+    await page.screenshot({ path: shotPath(`bidi-long-open-${colorScheme}.png`) });
     await expectAccessible(page);
   });
 });

@@ -12,6 +12,7 @@ import {
 } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, stampedTouchPath } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -38,8 +39,8 @@ describe('the calendar day view', () => {
     open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
     turned: async (page) => (await grid(page).evaluate((el) => el.getBoundingClientRect().width)) > 800,
     show: async (page, look) => {
-      await photograph(page, dayFrame(page), `/tmp/calendar-day-${look}.png`);
-      await photograph(page, crowded(page), `/tmp/calendar-day-${look}-crowded.png`);
+      await photograph(page, dayFrame(page), shotPath(`calendar-day-${look}.png`));
+      await photograph(page, crowded(page), shotPath(`calendar-day-${look}-crowded.png`));
     },
   });
 

@@ -11,6 +11,7 @@ import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support
 import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -62,12 +63,12 @@ describe('the calendar colour filter sheet', () => {
       await row(page, 'Work').tap();
       await row(page, 'No colours').tap();
       await expect.poll(() => row(page, 'No colours').getAttribute('aria-checked')).toBe('true');
-      await page.screenshot({ path: `/tmp/calendar-filter-sheet-${look}.png` });
+      await page.screenshot({ path: shotPath(`calendar-filter-sheet-${look}.png`) });
       await expectAccessible(page);
       // Saved: the chips of the choice (checked in their turn).
       await save(page);
       await expect.poll(() => chips(page, 'portrait').allTextContents()).toEqual(['Work', 'No colours']);
-      await photograph(page, page.getByTestId('chips-portrait'), `/tmp/calendar-filter-chips-${look}.png`);
+      await photograph(page, page.getByTestId('chips-portrait'), shotPath(`calendar-filter-chips-${look}.png`));
     },
   });
 

@@ -9,6 +9,7 @@ import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
 import { centre, longPressUntil, stampedTouchPath } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 /** The page errors of the page opened last. */
@@ -32,8 +33,12 @@ describe('the calendar month grid and year cells', () => {
     open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
     turned: async (page) => (await monthPage(page).evaluate((el) => el.getBoundingClientRect().width)) === 844,
     show: async (page, look) => {
-      await photograph(page, page.getByTestId('month-frame'), `/tmp/calendar-grid-${look}.png`);
-      await photograph(page, page.getByRole('group', { name: 'January 1' }), `/tmp/calendar-grid-${look}-year.png`);
+      await photograph(page, page.getByTestId('month-frame'), shotPath(`calendar-grid-${look}.png`));
+      await photograph(
+        page,
+        page.getByRole('group', { name: 'January 1' }),
+        shotPath(`calendar-grid-${look}-year.png`),
+      );
       // The page stays on its month through the turn.
       expect(await monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 2, 1).toISOString());
     },

@@ -10,6 +10,7 @@ import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, longPressUntil, pinch } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -44,7 +45,8 @@ describe('the calendar ten-year view', () => {
   itPassesTheAccessibilityCheckInEveryLook({
     open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
     turned: async (page) => (await page.getByTestId('ten-years-grid').evaluate((el) => el.clientWidth)) === 844,
-    show: (page, look) => photograph(page, page.getByTestId('ten-years-frame'), `/tmp/calendar-ten-years-${look}.png`),
+    show: (page, look) =>
+      photograph(page, page.getByTestId('ten-years-frame'), shotPath(`calendar-ten-years-${look}.png`)),
   });
 
   it('shows ten years from the page of the current year and a long task as one bar', async () => {
@@ -122,7 +124,7 @@ describe('the calendar ten-year view', () => {
     await pinch(page, at, 40, 380);
     await expect.poll(async () => Number(await scale())).toBe(2.5);
     await expect.poll(widthAt).toBeCloseTo(14 * 2.5, 0);
-    await page.screenshot({ path: '/tmp/calendar-ten-years-pinched.png' });
+    await page.screenshot({ path: shotPath('calendar-ten-years-pinched.png') });
     // Closing them cannot shrink it below its normal size.
     await pinch(page, at, 360, 40);
     await pinch(page, at, 360, 40);

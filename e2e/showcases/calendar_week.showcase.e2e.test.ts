@@ -15,6 +15,7 @@ import {
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, stampedTouchPath } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -46,12 +47,12 @@ describe('the calendar week view', () => {
     open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
     turned: async (page) => (await grid(page).evaluate((el) => el.getBoundingClientRect().width)) > 800,
     show: async (page, look) => {
-      await photograph(page, grid(page), `/tmp/cweek/calendar-week-${look}.png`);
+      await photograph(page, grid(page), shotPath(`calendar-week-${look}.png`));
       await expectAccessible(page);
       // The evening hours, scrolled to within the grid (checked in their turn).
       await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
       await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-      await page.screenshot({ path: `/tmp/cweek/calendar-week-${look}-evening.png` });
+      await page.screenshot({ path: shotPath(`calendar-week-${look}-evening.png`) });
     },
   });
 
@@ -74,7 +75,7 @@ describe('the calendar week view', () => {
     await grid(page).getByText('+ more').tap();
     const limit = page.getByTestId('day-all-day-limit');
     await expect.poll(() => limit.textContent()).toBe('+1');
-    await page.screenshot({ path: '/tmp/cweek/calendar-week-fold.png' });
+    await page.screenshot({ path: shotPath('calendar-week-fold.png') });
     expect(await page.getByText(/^All day \d+$/).allTextContents()).not.toContain('All day 11');
     await limit.tap();
     await headers.nth(1).tap();

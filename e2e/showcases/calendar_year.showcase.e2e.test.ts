@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -31,7 +32,7 @@ describe('the calendar year view', () => {
   itPassesTheAccessibilityCheckInEveryLook({
     open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
     turned: async (page) => (await page.getByTestId('year-grid').evaluate((el) => el.clientWidth)) === 844,
-    show: (page, look) => photograph(page, page.getByTestId('year-frame'), `/tmp/calendar-year-${look}.png`),
+    show: (page, look) => photograph(page, page.getByTestId('year-frame'), shotPath(`calendar-year-${look}.png`)),
   });
 
   it('shows twelve months from the loaded month and a long task across three of them', async () => {

@@ -8,6 +8,7 @@ import { expectAccessible } from '../support/accessibility';
 import { animationsSettled } from '../support/animations';
 import { labelOffCentre, openShowcase } from '../support/showcase_page';
 import { framesDrawn, stampedTouchPath } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 const SECTION = 'date-pickers';
@@ -114,7 +115,7 @@ describe('date pickers', () => {
         await labelOffCentre(page.getByTestId(dialog).locator('[data-testid$="-save"]').first()),
         name,
       ).toBeLessThan(2);
-      await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}-${locale}.png` });
+      await page.screenshot({ path: shotPath(`date-pickers-${dialog}-${name.length}-${theme}-${locale}.png`) });
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
     }
@@ -244,7 +245,7 @@ describe('date pickers', () => {
     await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('12');
     // The hand glides to the minutes; the picture is taken once it stands.
     await standsStill(page, 'dial-face');
-    await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
+    await page.screenshot({ path: shotPath('date-pickers-older-dial-dark.png') });
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');
   });
@@ -257,7 +258,7 @@ describe('date pickers', () => {
     await page.getByTestId('dial-period-am').tap();
     await expect.poll(() => page.getByRole('group', { name: '9:05 AM' }).count()).toBe(1);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/date-pickers-twelve-hour-dial-dark.png' });
+    await page.screenshot({ path: shotPath('date-pickers-twelve-hour-dial-dark.png') });
     await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('09:05');
   });

@@ -8,6 +8,7 @@ import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -37,7 +38,7 @@ describe('the employees sheets', () => {
       .click();
     await dialog.getByTestId('delete-user-arm').click();
     await animationsFinished(page);
-    await page.screenshot({ path: `/tmp/employees-delete-dialog-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`employees-delete-dialog-${scheme}.png`) });
     await expectAccessible(page);
     await dialog.getByTestId('delete-user-confirm').click();
     await page.getByRole('region', { name: 'Delete confirmation (confirmed 1 times)' }).waitFor();
@@ -48,7 +49,7 @@ describe('the employees sheets', () => {
     const roleDialog = page.getByTestId('role-dialog');
     await expect.poll(() => roleDialog.getByRole('radio', { name: 'Admin' }).getAttribute('aria-checked')).toBe('true');
     await animationsFinished(page);
-    await page.screenshot({ path: `/tmp/employees-role-dialog-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`employees-role-dialog-${scheme}.png`) });
     await expectAccessible(page);
     await roleDialog.getByRole('radio', { name: 'User' }).click();
     await expect.poll(() => roles.getByRole('status').textContent()).toBe('"user"');
@@ -60,7 +61,7 @@ describe('the employees sheets', () => {
     await expect.poll(() => sheet.getByTestId('detail-role-value').textContent()).toBe('Part of another organization');
     expect(await sheet.getByTestId('detail-phone-value').textContent()).toBe('-');
     await animationsFinished(page);
-    await page.screenshot({ path: `/tmp/employees-user-sheet-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`employees-user-sheet-${scheme}.png`) });
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached' });

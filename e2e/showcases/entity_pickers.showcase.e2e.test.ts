@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { labelOffCentre, openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 const THEMES = ['light', 'dark'] as const;
@@ -38,7 +39,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     // The current project, three levels deep, is shown marked inside its opened parents.
     await sheet.locator('[aria-current="true"]', { hasText: 'Launch' }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-project-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-project-${theme}.png`) });
     await sheet.getByRole('searchbox', { name: 'Search by project' }).fill('HOM');
     await sheet.getByRole('button', { name: 'Home' }).click();
     await expect.poll(() => result(page, 'Project picker')).toBe('{"project":"Home"}');
@@ -54,7 +55,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await sheet.getByRole('checkbox', { name: 'Work' }).click();
     await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(4);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-tags-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-tags-${theme}.png`) });
     // A row's last control ends at the margin: a childless tag's check box where a parent's chevron ends.
     const right = async (control: Locator) => {
       const box = (await control.boundingBox())!;
@@ -81,7 +82,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await search.fill('new.colleague@orvanta.test');
     await sheet.getByRole('button', { name: 'new.colleague@orvanta.test' }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-performer-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-performer-${theme}.png`) });
     await sheet.getByRole('button', { name: 'new.colleague@orvanta.test' }).click();
     await expect.poll(() => result(page, 'Performer picker')).toBe('["new.colleague@orvanta.test"]');
   });
@@ -91,7 +92,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     let sheet = await openPicker(page, 'Colour sheet', 'color-cover');
     await sheet.getByRole('radio', { name: '#2854C5' }).and(page.locator('[aria-checked="true"]')).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-colour-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-colour-${theme}.png`) });
     await sheet.getByRole('radio', { name: '#75FB4C' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => result(page, 'Colour sheet')).toBe('#75FB4C');
@@ -99,7 +100,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     sheet = await openPicker(page, 'Colour marker picker', 'marker-picker');
     await sheet.getByRole('button', { name: 'Waiting' }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-marker-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-marker-${theme}.png`) });
     await sheet.getByRole('button', { name: 'Waiting' }).click();
     await expect.poll(() => result(page, 'Colour marker picker')).toBe('Waiting');
   });
@@ -108,7 +109,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     const { page } = await open(theme);
     const sheet = await openPicker(page, 'File picker', 'file-picker');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-files-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-files-${theme}.png`) });
     const file = join(tmpdir(), `ov-pick-${theme}.txt`);
     writeFileSync(file, 'hello, attachment');
     const chooser = page.waitForEvent('filechooser');
@@ -123,7 +124,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await sheet.getByRole('button', { name: 'Recent photo' }).click();
     await expect.poll(() => sheet.getByRole('status').textContent()).toBe('No recent photo on this device');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-files-no-recent-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-files-no-recent-${theme}.png`) });
     // "Close" is a full-width button across the sheet, its label centred.
     const close = sheet.getByRole('button', { name: 'Close' });
     const [closeBox, sheetBox] = [(await close.boundingBox())!, (await sheet.boundingBox())!];
@@ -140,14 +141,14 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
       .poll(() => sheet.getByRole('listitem').allTextContents())
       .toEqual(['Not Started', 'In progress', 'Canceled', 'Completed', 'Note', 'For revision']);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-status-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-status-${theme}.png`) });
     await sheet.getByRole('button', { name: 'Completed' }).click();
     await expect.poll(() => result(page, 'Status dialog')).toBe('1');
 
     sheet = await openPicker(page, 'Grant access', 'grant-access');
     await sheet.getByRole('checkbox', { name: 'Борис Иванов' }).click();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-access-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-access-${theme}.png`) });
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => result(page, 'Grant access')).toBe('["anna@orvanta.test","boris@orvanta.test"]');
   });
@@ -158,7 +159,7 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await sheet.getByRole('tab', { name: 'Cover' }).click();
     await sheet.getByRole('radio', { name: 'Cover 5', checked: true }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/pickers-cover-${theme}.png` });
+    await page.screenshot({ path: shotPath(`pickers-cover-${theme}.png`) });
     await sheet.getByRole('radio', { name: 'Cover 5' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect

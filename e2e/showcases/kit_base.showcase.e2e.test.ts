@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -275,7 +276,7 @@ describe('base components in the browser', () => {
     await page.getByPlaceholder('Name').blur();
     await box('Name')
       .locator('xpath=../..')
-      .screenshot({ path: `/tmp/text-fields-${scheme}.png` });
+      .screenshot({ path: shotPath(`text-fields-${scheme}.png`) });
     await expectAccessible(page);
   });
 
@@ -347,7 +348,7 @@ describe('base components in the browser', () => {
     const page = await open(scheme);
     const items = page.locator('[data-testid="showcase-base"] section');
     for (let i = 0; i < (await items.count()); i++) {
-      await items.nth(i).screenshot({ path: `/tmp/kit_base_${scheme}_${i}.png` });
+      await items.nth(i).screenshot({ path: shotPath(`kit_base_${scheme}_${i}.png`) });
     }
     await expectAccessible(page);
   });

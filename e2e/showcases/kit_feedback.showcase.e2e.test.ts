@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -48,7 +49,7 @@ describe('system feedback', () => {
         await fadedIn(page, testId);
         // A snackbar shows for 3 s: the check looks at it alone, so that it is over before the fade-out.
         await expectAccessible(page, `[data-testid="${testId}"]`);
-        await page.screenshot({ path: `/tmp/feedback-${testId}-${button.replace(/ /g, '-')}-${scheme}.png` });
+        await page.screenshot({ path: shotPath(`feedback-${testId}-${button.replace(/ /g, '-')}-${scheme}.png`) });
         if (button === 'Undo') {
           await page.getByTestId('action-snackbar').click();
           await expect.poll(() => page.getByTestId('undo-count').textContent()).toBe('Undone: 1');
@@ -60,7 +61,7 @@ describe('system feedback', () => {
       await page.getByTestId('plain-snack-bar').waitFor();
       await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
       await expectAccessible(page, '[data-testid="plain-snack-bar"]');
-      await page.screenshot({ path: `/tmp/feedback-plain-${scheme}.png` });
+      await page.screenshot({ path: shotPath(`feedback-plain-${scheme}.png`) });
       expect(errors).toEqual([]);
     },
   );
@@ -76,7 +77,7 @@ describe('system feedback', () => {
     await page.clock.runFor(400);
     await expectAccessible(page);
     await banner.scrollIntoViewIfNeeded();
-    await page.screenshot({ path: '/tmp/feedback-banner-ru-dark.png' });
+    await page.screenshot({ path: shotPath('feedback-banner-ru-dark.png') });
 
     await context.setOffline(false);
     await page.clock.runFor(400);
@@ -115,7 +116,7 @@ describe('system feedback', () => {
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => page.getByTestId('sync-indicator-status').textContent()).toBe('Refreshing');
-    await page.screenshot({ path: '/tmp/feedback-refresh.png' });
+    await page.screenshot({ path: shotPath('feedback-refresh.png') });
     await expect.poll(() => page.getByTestId('refresh-count').textContent()).toBe('Refreshed 1 times');
     await expect.poll(() => page.getByTestId('sync-indicator-status').textContent()).toBe('');
   });
@@ -130,7 +131,7 @@ describe('system feedback', () => {
       const invitation = page.getByRole('region', { name: title });
       await invitation.scrollIntoViewIfNeeded();
       await expectAccessible(page, '[data-testid="feedback-banner"]');
-      await invitation.screenshot({ path: `/tmp/feedback-invitation-${scheme}.png` });
+      await invitation.screenshot({ path: shotPath(`feedback-invitation-${scheme}.png`) });
       const box = (await invitation.getByRole('button', { name: close }).boundingBox())!;
       expect([box.width, box.height]).toEqual([44, 44]);
 

@@ -7,12 +7,13 @@ import { browserForTests } from '../support/browsers';
 import { modalAtRest, modalDismissals, notePresentedModals } from '../support/modal_waits';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
-/** With KIT_SHOTS set, a picture of the page in /tmp for a person to look at. */
+/** With KIT_SHOTS set, a picture of the page for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.KIT_SHOTS) await page.screenshot({ path: `/tmp/kit-modals-${name}.png` });
+  if (process.env.KIT_SHOTS) await page.screenshot({ path: shotPath(`kit-modals-${name}.png`) });
 }
 
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {

@@ -7,6 +7,7 @@ import { expectAccessible } from '../support/accessibility';
 import { animationsSettled } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
 import { framesDrawn, stampedTouchPath } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 /** How long a due hint waits before it shows (`ADVICE_DELAY_MS`). */
@@ -159,7 +160,7 @@ describe('number wheel', () => {
     await touchDrag(page, hours, 48 * 11, { hold: true });
     await expect(restingValue(hours)).resolves.toEqual({ value: 23, centre: '23' });
     await expect(time.textContent()).resolves.toBe('23:30');
-    await page.screenshot({ path: '/tmp/kit_wheels_dark.png' });
+    await page.screenshot({ path: shotPath('kit_wheels_dark.png') });
     await expectAccessible(page);
   });
 });
@@ -179,7 +180,7 @@ describe('animated dropdown', () => {
     expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
     await expect(page.getByRole('option', { selected: true }).textContent()).resolves.toBe('Every week');
     await animationsSettled(page); // the unfolding and the check mark's fade are over
-    await page.screenshot({ path: '/tmp/kit_dropdown_light.png' });
+    await page.screenshot({ path: shotPath('kit_dropdown_light.png') });
     await expectAccessible(page);
 
     await page.getByRole('option', { name: 'Every month' }).tap();
@@ -220,7 +221,7 @@ describe('animated dropdown', () => {
     const listBox = (await list.boundingBox())!;
     expect(listBox.y + listBox.height).toBeLessThanOrEqual(844 - 8);
     await animationsSettled(page);
-    await page.screenshot({ path: '/tmp/kit_dropdown_dark.png' });
+    await page.screenshot({ path: shotPath('kit_dropdown_dark.png') });
     await expectAccessible(page);
     await page.keyboard.press('Escape');
     await list.waitFor({ state: 'detached' });
@@ -300,7 +301,7 @@ describe('guided tour', () => {
     const [fabBox, bubbleBox] = [(await fab.boundingBox())!, (await bubble.boundingBox())!];
     expect(bubbleBox.x + bubbleBox.width).toBeCloseTo(fabBox.x - 8, 0);
     expect(bubbleBox.x).toBeGreaterThanOrEqual(12);
-    await page.screenshot({ path: '/tmp/kit_tour_light.png' });
+    await page.screenshot({ path: shotPath('kit_tour_light.png') });
     await expectAccessible(page);
 
     await tapCentre(page, fab);
@@ -321,7 +322,7 @@ describe('guided tour', () => {
     await expect(page.getByTestId('tour-day').textContent()).resolves.toBe('17');
     await tapCentre(page, bubble.getByRole('listitem'));
     await expect(state.textContent()).resolves.toBe('step 2');
-    await page.screenshot({ path: '/tmp/kit_tour_day_light.png' });
+    await page.screenshot({ path: shotPath('kit_tour_day_light.png') });
     await expectAccessible(page);
 
     await bubble.getByRole('button', { name: 'Got it' }).tap();
@@ -340,12 +341,12 @@ describe('guided tour', () => {
     await bubble.waitFor();
     await holeCut(page);
     await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('Next');
-    await page.screenshot({ path: '/tmp/kit_tour_dark.png' });
+    await page.screenshot({ path: shotPath('kit_tour_dark.png') });
     await expectAccessible(page);
     await page.keyboard.press('Enter');
     await expect(state.textContent()).resolves.toBe('step 2');
     await holeCut(page);
-    await page.screenshot({ path: '/tmp/kit_tour_day_dark.png' });
+    await page.screenshot({ path: shotPath('kit_tour_day_dark.png') });
     await page.keyboard.press('Escape');
     await bubble.waitFor({ state: 'detached' });
     await expect(state.textContent()).resolves.toBe('hidden');
@@ -401,7 +402,7 @@ describe('animated dropdown in a sheet', () => {
     const [fieldBox, panelBox] = [(await field.boundingBox())!, (await list.locator('xpath=..').boundingBox())!];
     expect([panelBox.x, panelBox.y, panelBox.width]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width]);
     await animationsSettled(page);
-    await page.screenshot({ path: '/tmp/kit_dropdown_sheet.png' });
+    await page.screenshot({ path: shotPath('kit_dropdown_sheet.png') });
     await expectAccessible(page);
     await page.getByRole('option', { name: 'Every year' }).tap();
     await list.waitFor({ state: 'detached' });
@@ -425,7 +426,7 @@ describe('guided tour over a sheet', () => {
     await expect(focusedIn()).resolves.toBe('Hint');
     await page.keyboard.press('Tab');
     await expect(focusedIn()).resolves.toBe('Hint');
-    await page.screenshot({ path: '/tmp/kit_tour_sheet.png' });
+    await page.screenshot({ path: shotPath('kit_tour_sheet.png') });
     await expectAccessible(page);
     await page.touchscreen.tap(40, 700);
     await expect(page.getByTestId('tour-state').textContent()).resolves.toBe('step 2');

@@ -10,6 +10,7 @@ import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -46,7 +47,7 @@ describe('the labels and colours blocks', () => {
       .waitFor();
     // A marker's name as stored, though it is shown in capitals on tasks.
     await page.getByTestId('labels-colors').getByText('done soon', { exact: true }).waitFor();
-    await page.screenshot({ path: `/tmp/labels-blocks-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`labels-blocks-${scheme}.png`) });
     await expectAccessible(page);
   });
 
@@ -83,7 +84,7 @@ describe('the labels and colours blocks', () => {
       'Close',
     ]);
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/labels-tag-actions.png' });
+    await page.screenshot({ path: shotPath('labels-tag-actions.png') });
     await sheet.getByRole('button', { name: 'Delete tag' }).press('Enter');
     // The confirmation, on the root layer.
     const dialog = page.locator('ion-modal.ov-dialog', { hasText: 'Delete tag' });
@@ -145,7 +146,7 @@ describe('the tag and colour sheets', () => {
     await field.fill('Errands');
     await expect.poll(() => sheet.getByText('Enter tag name', { exact: true }).count()).toBe(0);
     await animationsFinished(page);
-    await page.screenshot({ path: `/tmp/labels-tag-sheet-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`labels-tag-sheet-${scheme}.png`) });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -175,7 +176,7 @@ describe('the tag and colour sheets', () => {
     for (const text of ['Enter color name', 'Select background color', 'Select text color'])
       await sheet.getByText(text, { exact: true }).last().waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/labels-color-sheet-errors-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`labels-color-sheet-errors-${scheme}.png`) });
     await sheet.getByRole('textbox', { name: 'Color name' }).fill('  Two   words ');
     await sheet.getByRole('switch', { name: 'All caps' }).click();
     await sheet.getByTestId('add-color-preview').getByText('TASK NAME').waitFor();
@@ -189,7 +190,7 @@ describe('the tag and colour sheets', () => {
     await sheet.getByRole('button', { name: 'Background color' }).first().waitFor();
     await sheet.getByRole('button', { name: 'Text color' }).first().waitFor();
     await animationsFinished(page);
-    await page.screenshot({ path: `/tmp/labels-color-sheet-edit-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`labels-color-sheet-edit-${scheme}.png`) });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();
     await sheet.waitFor({ state: 'detached' });

@@ -17,6 +17,7 @@ import {
   stampedTouchPath,
   swipeToStart,
 } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -43,13 +44,13 @@ const topLevelNames = (page: Page, section: string) =>
 describe('the overview tiles', () => {
   it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
     const page = await open(scheme);
-    await page.screenshot({ path: `/tmp/overview-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`overview-${scheme}.png`) });
     await page.screenshot({
-      path: `/tmp/overview-${scheme}-zoom.png`,
+      path: shotPath(`overview-${scheme}-zoom.png`),
       clip: { x: 250, y: 90, width: 140, height: 180 },
     });
     await page.getByTestId('overview-view').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/overview-${scheme}-2.png` });
+    await page.screenshot({ path: shotPath(`overview-${scheme}-2.png`) });
     await expectAccessible(page);
   });
 
@@ -83,7 +84,7 @@ describe('the overview tiles', () => {
     await action.waitFor({ state: 'visible' });
     expect(await log(page)).toEqual([]);
     await animationsFinished(page);
-    await page.screenshot({ path: '/tmp/overview-swipe.png' });
+    await page.screenshot({ path: shotPath('overview-swipe.png') });
     await tileButton(page, 'boards', 'Sprint board').tap();
     await action.waitFor({ state: 'hidden' });
     expect(await log(page)).toEqual([]);
@@ -117,7 +118,7 @@ describe('the overview tiles', () => {
   it('a long press and a move to the right puts a tile inside the tile above it', async () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
-    await dragIntoTileAbove(page, from, () => page.screenshot({ path: '/tmp/overview-drag.png' }));
+    await dragIntoTileAbove(page, from, () => page.screenshot({ path: shotPath('overview-drag.png') }));
     await expect.poll(() => log(page)).toEqual(['Dropped in tags: travel into "errands" at 1']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands']);
     await expect.poll(() => page.getByTestId('overview_errands').getByTestId('overview_travel').count()).toBe(1);

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 const THEMES = ['light', 'dark'] as const;
@@ -51,7 +52,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await sheet.getByRole('button', { name: 'Save' }).tap();
     await sheet.getByRole('alert').filter({ hasText: 'Enter project name' }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/project-sheet-new-empty-${theme}.png` });
+    await page.screenshot({ path: shotPath(`project-sheet-new-empty-${theme}.png`) });
 
     await name.fill('Launch plan');
     await expect(sheet.getByRole('alert').count()).resolves.toBe(0);
@@ -75,7 +76,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await access.waitFor({ state: 'detached' });
     await expect.poll(() => members(sheet)).toEqual(['M\nMia Showcase\nOwner', 'A\nAnna Petrova', 'Б\nБорис Иванов']);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/project-sheet-new-${theme}.png` });
+    await page.screenshot({ path: shotPath(`project-sheet-new-${theme}.png`) });
 
     await sheet.getByRole('button', { name: 'Remove Anna Petrova' }).tap();
     await page.getByText('Anna Petrova will no longer be able to view tasks in this project.').waitFor();
@@ -115,7 +116,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await expect(sheet.getByRole('button', { name: /^Remove / }).count()).resolves.toBe(2);
     await sheet.getByLabel('Parent project: Work').waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/project-sheet-edit-${theme}.png` });
+    await page.screenshot({ path: shotPath(`project-sheet-edit-${theme}.png`) });
     await sheet.getByRole('button', { name: 'Remove carla@orvanta.test' }).tap();
     await confirm(page, 'Revoke access');
     await sheet.getByRole('button', { name: 'Delete', exact: true }).tap();
@@ -130,7 +131,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await sheet.getByRole('button', { name: 'Delete project' }).tap();
     await page.getByText('All tasks and subprojects will be permanently deleted', { exact: false }).waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/project-sheet-delete-${theme}.png` });
+    await page.screenshot({ path: shotPath(`project-sheet-delete-${theme}.png`) });
     await confirm(page, 'Delete');
     await sheet.waitFor({ state: 'detached' });
     expect(await result(page, 'Edit an own project')).toBe('deleted: {"delete":"P-WEB"}');
@@ -144,7 +145,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await expect(sheet.getByRole('button', { name: /^Remove |Add members/ }).count()).resolves.toBe(0);
     await expect(sheet.getByRole('switch', { name: "Don't track changes" }).isChecked()).resolves.toBe(true);
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/project-sheet-shared-${theme}.png` });
+    await page.screenshot({ path: shotPath(`project-sheet-shared-${theme}.png`) });
     await sheet.getByRole('switch', { name: 'Add to favorites' }).tap();
     await sheet.getByRole('button', { name: 'Save' }).tap();
     await sheet.waitFor({ state: 'detached' });
@@ -171,7 +172,7 @@ describe.each(THEMES)('project sheets in the %s theme', (theme) => {
     await sheet.getByRole('switch', { name: 'Use Markdown' }).tap();
     await expect.poll(() => preview.innerText()).toContain('\u2013 [ ] **Write the release notes**\n  *Mention');
     await expectAccessible(page);
-    await page.screenshot({ path: `/tmp/share-tasks-${theme}.png` });
+    await page.screenshot({ path: shotPath(`share-tasks-${theme}.png`) });
     await sheet.getByRole('button', { name: 'Copy' }).tap();
     await sheet.waitFor({ state: 'detached' });
     expect(await result(page, 'Share a task list')).toBe(
@@ -223,11 +224,11 @@ it('speaks the device language: the project sheet and the share sheet in Russian
   ])
     await sheet.getByText(text, { exact: true }).first().waitFor();
   await expectAccessible(page);
-  await page.screenshot({ path: '/tmp/project-sheet-edit-ru.png' });
+  await page.screenshot({ path: shotPath('project-sheet-edit-ru.png') });
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
   sheet = await openSheet(page, 'Share a task list', 'share-tasks-bottom-sheet');
   for (const text of ['Поделиться списком задач', 'Показать описание', 'Копировать', 'Поделиться'])
     await sheet.getByText(text, { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/share-tasks-ru.png' });
+  await page.screenshot({ path: shotPath('share-tasks-ru.png') });
 });

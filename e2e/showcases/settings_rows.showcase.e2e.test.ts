@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -28,7 +29,7 @@ const dividers = (page: Page, testId: string) =>
 describe('the settings entries', () => {
   it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
     const page = await open(scheme);
-    await page.screenshot({ path: `/tmp/settings-rows-showcase-${scheme}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`settings-rows-showcase-${scheme}.png`), fullPage: true });
     await expectAccessible(page);
   });
 

@@ -8,12 +8,13 @@ import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
 import { framesDrawn } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
-/** With KIT_SHOTS set, a picture of the page in /tmp for a person to look at. */
+/** With KIT_SHOTS set, a picture of the page for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.KIT_SHOTS) await page.screenshot({ path: `/tmp/task-actions-${name}.png` });
+  if (process.env.KIT_SHOTS) await page.screenshot({ path: shotPath(`task-actions-${name}.png`) });
 }
 
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -62,7 +63,7 @@ describe('chat input bar', () => {
         .poll(() => page.getByRole('region', { name: 'Typed' }).getByRole('textbox', { name: 'Message' }).inputValue())
         .toBe('Buy the tickets for Friday');
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/chat_input_states_${colorScheme}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`chat_input_states_${colorScheme}.png`), fullPage: true });
       expect(errors).toEqual([]);
       await session.context?.close();
       session.context = null;
@@ -79,7 +80,7 @@ describe('chat input bar', () => {
 
     const held = await finger(context, page);
     await expect.poll(() => live(page).getByTestId('chat-record-time').textContent()).toMatch(/^00:01,/);
-    await page.screenshot({ path: '/tmp/chat_input_held.png' });
+    await page.screenshot({ path: shotPath('chat_input_held.png') });
     await held.lift();
     await expect.poll(() => events(page)).toEqual(['text: see you there', 'voice message']);
     expect(await recordingState(page)).toBe('idle');
@@ -106,10 +107,10 @@ describe('chat input bar', () => {
     const bar = live(page);
     await bar.getByRole('button', { name: 'Отмена' }).waitFor();
     await buttonAtRest(page);
-    await page.screenshot({ path: '/tmp/chat_input_locked_before_pause.png' });
+    await page.screenshot({ path: shotPath('chat_input_locked_before_pause.png') });
     await bar.getByRole('button', { name: 'Приостановить запись' }).tap();
     await expect.poll(() => recordingState(page)).toBe('paused');
-    await page.screenshot({ path: '/tmp/chat_input_locked_dark.png' });
+    await page.screenshot({ path: shotPath('chat_input_locked_dark.png') });
     await expectAccessible(page, '[data-testid="chat-input-live"]');
     await bar.getByRole('button', { name: 'Продолжить запись' }).tap();
     await expect.poll(() => recordingState(page)).toBe('locked');

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase, pauseClock } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -107,7 +108,7 @@ describe('task chat list', () => {
         'Anna PetrovaThe list is at https://orvanta.test/venues',
       );
       expect(await page.getByTestId('chat-loading').count()).toBe(1);
-      await page.screenshot({ path: `/tmp/task-chat-list-${scheme}.png`, fullPage: true });
+      await page.screenshot({ path: shotPath(`task-chat-list-${scheme}.png`), fullPage: true });
       await expectAccessible(page);
     }
   });
@@ -157,7 +158,7 @@ describe('task chat list', () => {
 
     await hold(cdp, page, 'M-1');
     expect(await menuEntries(page)).toEqual(['Reply', 'Copy']);
-    await page.screenshot({ path: '/tmp/task-chat-list-menu.png' });
+    await page.screenshot({ path: shotPath('task-chat-list-menu.png') });
     await expectAccessible(page);
     await page.getByRole('menuitem', { name: 'Copy' }).tap();
     await closedMenu(page);
@@ -173,7 +174,7 @@ describe('task chat list', () => {
       await dialog.waitFor();
       await page.getByText('Are you sure you want to delete this message?').waitFor();
       if (answer === 'Delete') {
-        await page.screenshot({ path: '/tmp/task-chat-list-delete.png' });
+        await page.screenshot({ path: shotPath('task-chat-list-delete.png') });
         await expectAccessible(page);
       }
       await page.getByTestId('delete-dialog').getByRole('button', { name: answer, exact: true }).tap();

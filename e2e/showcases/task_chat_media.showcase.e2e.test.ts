@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -61,7 +62,7 @@ describe('chat attachments in the showcase', () => {
     expect(await page.getByTestId('media-a3').getByRole('button').first().getAttribute('aria-label')).toContain(
       'record.mp3',
     );
-    await page.screenshot({ path: '/tmp/chat_media_voice.png', fullPage: false });
+    await page.screenshot({ path: shotPath('chat_media_voice.png'), fullPage: false });
     expect(errors).toEqual([]);
   });
 
@@ -84,9 +85,9 @@ describe('chat attachments in the showcase', () => {
     await expectAccessible(page);
     for (const [i, key] of ['media-p1', 'media-v1', 'media-a1', 'media-d1'].entries()) {
       await page.getByTestId(key).scrollIntoViewIfNeeded();
-      if (i % 2 === 0) await page.screenshot({ path: `/tmp/chat_media_${scheme}_${i}.png` });
+      if (i % 2 === 0) await page.screenshot({ path: shotPath(`chat_media_${scheme}_${i}.png`) });
     }
     await page.getByRole('region', { name: 'Attachment sheet' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/chat_media_${scheme}_sheet.png` });
+    await page.screenshot({ path: shotPath(`chat_media_${scheme}_sheet.png`) });
   });
 });

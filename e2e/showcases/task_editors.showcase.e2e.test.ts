@@ -9,6 +9,7 @@ import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
 import { framesDrawn } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 /** The checklist's long press (`LONG_PRESS_MS`). */
@@ -114,7 +115,7 @@ it('the customer pastes lines into a point, drags a point and edits the name; ea
     await frames(page);
   }
   await expect.poll(() => customer.locator('[data-dragging="true"]').count()).toBe(1);
-  await page.screenshot({ path: '/tmp/task-editors-drag.png' });
+  await page.screenshot({ path: shotPath('task-editors-drag.png') });
   await touch(cdp, 'touchEnd');
   await expect
     .poll(storedChecklist)
@@ -240,6 +241,6 @@ it('an empty checklist opens from the icon row with one focused point', async ()
 it.each(['light', 'dark'] as const)('the editors are accessible (%s)', async (scheme) => {
   const { page } = await open(scheme);
   await editors(page, 'customer').getByRole('button', { name: 'Edit point: Pack the bags' }).tap();
-  await page.screenshot({ path: `/tmp/task-editors-${scheme}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`task-editors-${scheme}.png`), fullPage: true });
   await expectAccessible(page);
 });

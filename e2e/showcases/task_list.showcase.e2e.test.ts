@@ -8,6 +8,7 @@ import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
 import { pictureUnderFinger } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -153,7 +154,7 @@ it.each(['light', 'dark'] as const)('the list is accessible during a drag (%s)',
   await pickUp(page, cdp, at);
   await move(page, cdp, at, 0, -70);
   await transitionsEnded(page);
-  await page.screenshot({ path: `/tmp/task-list-showcase-drag-${scheme}.png` });
+  await page.screenshot({ path: shotPath(`task-list-showcase-drag-${scheme}.png`) });
   await expectAccessible(page);
   await touch(cdp, 'touchEnd');
 });

@@ -7,12 +7,13 @@ import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
-/** With KIT_SHOTS set, a picture of the page in /tmp for a person to look at. */
+/** With KIT_SHOTS set, a picture of the page for a person to look at. */
 async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.KIT_SHOTS) await page.screenshot({ path: `/tmp/task-props-${name}.png` });
+  if (process.env.KIT_SHOTS) await page.screenshot({ path: shotPath(`task-props-${name}.png`) });
 }
 
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {

@@ -9,6 +9,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -99,7 +100,7 @@ describe('the swipe action', () => {
       expect(await page.getByTestId('action-sheet').count()).toBe(0);
       // The row has slid into place before the picture is taken.
       await transitionsEnded(page);
-      await target.screenshot({ path: `/tmp/task-rows-open-${kind}.png` });
+      await target.screenshot({ path: shotPath(`task-rows-open-${kind}.png`) });
       await swipe(context, page, kind, target, 200);
       await expect.poll(() => isOpen(target)).toBe(false);
       expect(await log(page)).not.toContain('Action sheet: Order new chairs');
@@ -183,10 +184,10 @@ describe('taps on a row', () => {
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('the rows are accessible and look right', async () => {
     const { page } = await open({ colorScheme });
-    await page.screenshot({ path: `/tmp/task-rows-${colorScheme}.png` });
+    await page.screenshot({ path: shotPath(`task-rows-${colorScheme}.png`) });
     const sections = page.getByTestId('showcase-task-rows').locator('section');
     for (let i = 0; i < (await sections.count()); i++) {
-      await sections.nth(i).screenshot({ path: `/tmp/task-rows-${colorScheme}-${i}.png` });
+      await sections.nth(i).screenshot({ path: shotPath(`task-rows-${colorScheme}-${i}.png`) });
     }
     await expectAccessible(page);
   });

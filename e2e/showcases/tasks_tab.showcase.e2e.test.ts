@@ -10,6 +10,7 @@ import { expectAccessible } from '../support/accessibility';
 import { animationsFinished } from '../support/animations';
 import { openShowcase } from '../support/showcase_page';
 import { centre, dragTile, stampedTouchPath, swipeToStart } from '../support/touch_gestures';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -27,10 +28,10 @@ const projectRow = (page: Page, section: string, name: string) =>
 describe('the Tasks tab parts', () => {
   it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
     const page = await open(scheme);
-    await page.screenshot({ path: `/tmp/tasks-tab-showcase-${scheme}.png` });
+    await page.screenshot({ path: shotPath(`tasks-tab-showcase-${scheme}.png`) });
     for (const part of ['employees', 'projects']) {
       await page.getByTestId(`showcase-${part}`).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `/tmp/tasks-tab-showcase-${part}-${scheme}.png` });
+      await page.screenshot({ path: shotPath(`tasks-tab-showcase-${part}-${scheme}.png`) });
     }
     await expectAccessible(page);
   });
@@ -107,8 +108,8 @@ describe('the Tasks tab parts', () => {
     await animationsFinished(page);
     expect(await openAmount()).toBeGreaterThan(0);
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/tasks-tab-employee-open.png' });
-    await tile.screenshot({ path: '/tmp/tasks-tab-employee-tile.png' });
+    await page.screenshot({ path: shotPath('tasks-tab-employee-open.png') });
+    await tile.screenshot({ path: shotPath('tasks-tab-employee-tile.png') });
 
     // A finger drags the page up from the block's title (touching another tile would close it too).
     const box = (await header.boundingBox())!;

@@ -5,6 +5,7 @@ import { expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -95,7 +96,7 @@ it.each([
   await page.getByTestId('calendar-format-switcher').tap();
   expect(await page.getByTestId('today-calendar-row').count()).toBe(1);
   expect(await title(page)).toBe(month);
-  await page.screenshot({ path: `/tmp/showcase-today-${locale}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`showcase-today-${locale}.png`), fullPage: true });
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import { expectAccessible } from '../support/accessibility';
 import { openShowcase, textAndBoxMiddles } from '../support/showcase_page';
+import { shotPath } from '../support/shots';
 
 const session = browserForTests();
 
@@ -58,7 +59,7 @@ describe('voice capture', () => {
     const held = await finger(context, page);
     const overlay = page.getByRole('dialog', { name: 'Voice input' });
     await expect.poll(() => overlay.getByTestId('voice-live-text').textContent()).toBe('Speak');
-    await page.screenshot({ path: '/tmp/voice_listening.png' });
+    await page.screenshot({ path: shotPath('voice_listening.png') });
     await say(page, said(['позвонить', 'маме']));
     await say(page, said(['позвонить', 'маме', 'в', 'десять', 'тридцать']));
     await expect.poll(() => overlay.getByTestId('voice-live-text').textContent()).toBe('позвонить маме в 10:30');
@@ -69,7 +70,7 @@ describe('voice capture', () => {
     // The words stay where they stood while they were spoken.
     const { text: confirmed } = await textAndBoxMiddles(overlay.getByLabel('Recognised text'));
     expect(Math.abs(confirmed - live)).toBeLessThan(2);
-    await page.screenshot({ path: '/tmp/voice_confirmation_light.png' });
+    await page.screenshot({ path: shotPath('voice_confirmation_light.png') });
     await expectAccessible(page);
     expect(await events(page)).toEqual([]);
     await expect.poll(() => events(page)).toEqual(['task: позвонить маме в 10:30']);
@@ -96,12 +97,12 @@ describe('voice capture', () => {
     await held.lift();
     expect(await captureState(page)).toBe('locked');
     await say(page, said(['вынести', 'мусор']));
-    await page.screenshot({ path: '/tmp/voice_locked_dark.png' });
+    await page.screenshot({ path: shotPath('voice_locked_dark.png') });
     await page.getByTestId('add-task-button').tap();
     const overlay = page.getByRole('dialog');
     await overlay.getByTestId('voice-confirmation').waitFor();
     await expectAccessible(page);
-    await page.screenshot({ path: '/tmp/voice_confirmation_dark.png' });
+    await page.screenshot({ path: shotPath('voice_confirmation_dark.png') });
     expect(await events(page)).toEqual([]);
     await overlay.getByRole('button', { name: 'Удалить' }).click();
     await page.getByTestId('voice-overlay').waitFor({ state: 'detached' });
