@@ -18,17 +18,23 @@ async function analyze(page: Page, include?: string): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
 }
 
+/** How many times colours are measured again after content that faded in late has come to rest. */
+const CONTRAST_REMEASURES = 3;
+
 /**
  * The serious and critical accessibility violations on the page, as "rule: target" lines. Colours
  * measured while something was still fading in (content that arrived after the page had come to
- * rest) are measured again once it has rested; a real shortfall stays.
+ * rest, or while axe was reading it) are measured again once it has rested; a real shortfall stays
+ * through every measure.
  */
 export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
   await animationsSettled(page);
-  const first = await analyze(page, include);
-  if (!first.some((line) => line.startsWith('color-contrast:'))) return first;
-  await animationsSettled(page);
-  return analyze(page, include);
+  let found = await analyze(page, include);
+  for (let again = 0; again < CONTRAST_REMEASURES && found.some((l) => l.startsWith('color-contrast:')); again++) {
+    await animationsSettled(page);
+    found = await analyze(page, include);
+  }
+  return found;
 }
 
 /** Fails with the list of violations when the page has a serious or critical one. */
