@@ -150,7 +150,13 @@ if (runs('counters')) {
     console.log(`counters bench: not run: ${String(e)}`);
   }
 }
-if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();
+if (runs('today-search')) {
+  try {
+    await (await import('./today_search_bench')).runTodaySearchBench();
+  } catch (e) {
+    console.log(`Today and search bench: not run: ${String(e)}`);
+  }
+}
 if (runs('sign-in')) {
   await (await import('./sign_in_bench')).runSignInBench();
   try {

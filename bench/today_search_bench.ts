@@ -8,7 +8,7 @@
 
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
-import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
+import { expectAllRowsTaken, putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client';
 import { APP_BUILD, ensureBuilt } from '../e2e/support/app_builds';
 import { freePort, startAppServer, startSyncServer, stop } from '../e2e/support/app_processes';
 import { dayDates, taskRow } from '../e2e/support/server_rows';
@@ -20,24 +20,30 @@ const ROUNDS = 3;
 const DEBOUNCE_MS = 300;
 const WORD = 'отчёт';
 
-/** Task `n` of the account: one in 50 dated today, one in 20 named with the searched word. */
-function task(n: number, login: string, today: Date): Record<string, unknown> {
+/**
+ * Task `n` of round `round`'s account: one in 50 dated today, one in 20 named with the searched word.
+ * Each round's account has uids of its own: the server keeps a task uid for the first account that
+ * wrote it and refuses it to the others.
+ */
+function task(n: number, round: number, login: string, today: Date): Record<string, unknown> {
   const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + (n % 50 === 0 ? 0 : (n % 400) - 200));
-  return taskRow(`0000BE0C-0000-4000-8000-${String(n).padStart(12, '0')}`, login, dayDates(day, day, today), {
+  const uid = `0000BE0C-${round.toString(16).padStart(4, '0')}-4000-8000-${String(n).padStart(12, '0')}`;
+  return taskRow(uid, login, dayDates(day, day, today), {
     Name: n % 20 === 0 ? `Квартальный ${WORD} ${n}` : `Task ${n} review invoice`,
     Comment: n % 7 === 0 ? 'Подробности в письме' : '',
   });
 }
 
-async function account(base: string, login: string, password: string): Promise<void> {
+async function account(base: string, round: number, login: string, password: string): Promise<void> {
   const client = new SyncServerTestClient(base.replace(/\/$/, ''));
-  await client.postJson('/dev/accounts', { email: login, password, name: 'Bench' });
+  const created = await client.postJson('/dev/accounts', { email: login, password, name: 'Bench' });
+  if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
   const session = await client.newSession(login, password);
   const today = new Date();
   for (let start = 0; start < TASKS; start += CHUNK) {
-    const tasks = Array.from({ length: Math.min(CHUNK, TASKS - start) }, (_, i) => task(start + i, login, today));
-    const put = await client.action('PutAll', putAllRequest(session, { tasks }));
-    if (put.body.error_code !== 0) throw new Error(`the account could not be filled: ${JSON.stringify(put.body)}`);
+    const count = Math.min(CHUNK, TASKS - start);
+    const tasks = Array.from({ length: count }, (_, i) => task(start + i, round, login, today));
+    expectAllRowsTaken(await client.action('PutAll', putAllRequest(session, { tasks })), 'the account was not filled');
   }
 }
 
@@ -46,7 +52,7 @@ const PROBE = () => {
   const w = window as unknown as { marks: Record<string, number>; lines: Array<[number, string]> };
   w.marks = {};
   w.lines = [];
-  for (const level of ['debug', 'info'] as const) {
+  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       w.lines.push([performance.now(), String(args[0])]);
@@ -77,7 +83,7 @@ interface Probe {
 async function oneRound(browser: Browser, url: string, round: number) {
   const login = `bench-${Date.now().toString(36)}-${round}@example.org`;
   const password = 'bench-pass-1';
-  await account(url, login, password);
+  await account(url, round, login, password);
   const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(PROBE);
@@ -88,13 +94,37 @@ async function oneRound(browser: Browser, url: string, round: number) {
     await page.getByTestId('continue-button').click();
     await page.getByTestId('password-field').fill(password);
     await page.getByTestId('sign-in-button').click();
-    await page.waitForFunction(() => ((window as unknown as Probe).marks.todayPainted ?? -1) > 0, undefined, {
-      timeout: 600_000,
-    });
+    // Today's rows painted, or the first download ended and Today's list, read after it, came empty.
+    await page.waitForFunction(
+      () => {
+        const w = window as unknown as Probe;
+        if ((w.marks.todayPainted ?? -1) > 0) return true;
+        const done = w.lines.findIndex(([, l]) => l.includes('PROCESS ALL DONE'));
+        if (done < 0) return false;
+        const start = w.lines.findIndex(
+          ([, l], i) => i > done && l.includes('Start _loadByParameter') && l.includes('TaskType.date'),
+        );
+        return (
+          start >= 0 && w.lines.some(([, l], i) => i > start && l.includes('End load tasks From DB. Count tasks: 0'))
+        );
+      },
+      undefined,
+      { timeout: 600_000 },
+    );
     const first = await page.evaluate(() => {
       const w = window as unknown as Probe;
       return { marks: { ...w.marks }, lines: [...w.lines] };
     });
+    if (!((first.marks.todayPainted ?? -1) > 0)) {
+      const said = first.lines
+        .map(([, l]) => l)
+        .filter((l) => /PROCESS ALL DONE|RECORDS WROTE|\[FirstDownload\]/.test(l))
+        .map((l) => l.replace(/\s+/g, ' ').slice(0, 300));
+      throw new Error(
+        `Today is empty after the first download of ${TASKS.toLocaleString('en')} tasks (${TASKS / 50} of them today's); ` +
+          `the download said: ${said.join(' | ') || 'nothing'}`,
+      );
+    }
     // The page starts its first list load as it mounts, before its element is seen: the home route
     // is entered at the earlier of the two.
     const start = first.lines.find(([, l]) => l.includes('Start _loadByParameter') && l.includes('TaskType.date'));

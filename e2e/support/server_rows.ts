@@ -1,5 +1,6 @@
 // Rows on the development sync server, as another device of the account uploads and reads them.
 import {
+  expectAllRowsTaken,
   processAllRequest,
   putAllRequest,
   requestEntity,
@@ -25,8 +26,10 @@ export async function accountWithServerTasks(
   const created = await client.postJson('/dev/accounts', account);
   if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
   const session = await client.newSession(account.email, account.password);
-  const put = await client.action('PutAll', putAllRequest(session, { tasks: [...tasks] }));
-  if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
+  expectAllRowsTaken(
+    await client.action('PutAll', putAllRequest(session, { tasks: [...tasks] })),
+    'the tasks were not uploaded',
+  );
 }
 
 /** The same with one undated task (`taskUid`). */

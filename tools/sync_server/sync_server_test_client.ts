@@ -223,3 +223,29 @@ export function putAllRequest(
 export function processAllRequest(sessionId: string, lists: Record<string, unknown[]>): Record<string, unknown> {
   return { str_uid_session: sessionId, system_name: 'iphoneos', appleid: null, user_token: null, ...lists };
 }
+
+/**
+ * The rows an upload answer says the server refused, as "table uid: reason". The answer's
+ * `error_code` is 0 even then: it speaks for the request, each block's "list_failed_objects" for its rows.
+ */
+export function refusedRows(answer: Record<string, unknown>): string[] {
+  const out: string[] = [];
+  for (const [table, block] of Object.entries(answer)) {
+    const failed = (block as { list_failed_objects?: unknown } | null)?.list_failed_objects;
+    if (!Array.isArray(failed)) continue;
+    for (const row of failed as { uid?: unknown; error_string?: unknown }[])
+      out.push(`${table} ${String(row.uid)}: ${String(row.error_string)}`);
+  }
+  return out;
+}
+
+/** Throws unless the upload answer `answer` took every row: `what` names the upload in the message. */
+export function expectAllRowsTaken(answer: Answer, what: string): void {
+  if (answer.status !== 200 || answer.body?.error_code !== 0)
+    throw new Error(`${what}: the upload failed (${answer.status}): ${JSON.stringify(answer.body)}`);
+  const refused = refusedRows(answer.body as Record<string, unknown>);
+  if (refused.length > 0)
+    throw new Error(
+      `${what}: the server refused ${refused.length} row(s), the first: ${refused.slice(0, 3).join('; ')}`,
+    );
+}
