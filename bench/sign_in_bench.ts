@@ -4,15 +4,27 @@
 // home shell's start (its main data, the sync after the download) and the first list load.
 
 import { createServer, request as httpRequest, type Server } from 'node:http';
+import { register } from 'node:module';
 import type { AddressInfo } from 'node:net';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { startSyncServer, type SyncServer } from '../tools/sync_server/server';
-import { SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
+import { expectAllRowsTaken, SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
 import { dayDates, taskRow, undatedDates } from '../e2e/support/server_rows';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 
-const uid = (kind: number, n: number) =>
-  `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/**
+ * Row `n` of a kind in `login`'s account. Each account has uids of its own: the server keeps a uid
+ * for the first account that wrote it and refuses it to the others.
+ */
+const uid = (kind: number, n: number, login: string) =>
+  `${String(kind).padStart(8, '0')}-${loginTag(login)}-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** Four hexadecimal digits of `login` (FNV-1a, folded). */
+function loginTag(login: string): string {
+  let hash = 0x811c9dc5;
+  for (const c of login) hash = Math.imul(hash ^ c.codePointAt(0)!, 0x01000193);
+  return ((hash ^ (hash >>> 16)) & 0xffff).toString(16).toUpperCase().padStart(4, '0');
+}
 
 /** Tasks shown on the Today page of the account (dated today); the others have no dates. */
 export const TODAY_TASKS = 20;
@@ -27,8 +39,8 @@ export function signInAccountData(login: string, count: number, today = new Date
   const tasks = Array.from({ length: count }, (_, i) => {
     const level = Math.floor(i / perLevel);
     const dated = i < TODAY_TASKS;
-    return taskRow(uid(1, i), login, dated ? madeToday : undatedDates(madeToday.created), {
-      UIDParent: level === 0 || dated ? '' : uid(1, i - perLevel),
+    return taskRow(uid(1, i, login), login, dated ? madeToday : undatedDates(madeToday.created), {
+      UIDParent: level === 0 || dated ? '' : uid(1, i - perLevel, login),
       Name: `Task ${i}`,
       Status: 0,
       OrderNew: i,
@@ -37,8 +49,8 @@ export function signInAccountData(login: string, count: number, today = new Date
   const messages = Array.from({ length: Math.floor(count / 10) }, (_, i) => ({
     ...(wireFixtures.TaskMessageResponse.client as Record<string, unknown>),
     usn: 0,
-    UID: uid(2, i),
-    TaskUID: uid(1, i * 10),
+    UID: uid(2, i, login),
+    TaskUID: uid(1, i * 10, login),
     Msg: `Message ${i}`,
   }));
   return { tasks, task_msgs: messages };
@@ -52,7 +64,7 @@ export async function seedAccount(server: SyncServer, login: string, lists: Reco
   const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
   const other = server.state.createSession(account, 'android');
   const seeded = await new SyncServerTestClient(server.url).action('PutAll', putAllRequest(other.id, lists));
-  if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+  expectAllRowsTaken(seeded, `${login}'s account was not seeded`);
 }
 
 /** Makes `login`'s account on `server` with `count` tasks (`signInAccountData`) uploaded from another device's session. */
@@ -140,6 +152,8 @@ export const SIGN_IN_TASKS = 500;
 
 export async function runSignInBench(tasks = SIGN_IN_TASKS): Promise<void> {
   logger.setConsoleSink(null);
+  // The app's code reaches the screens' modules, and through them Ionic's React package.
+  register('./esm_entries_hook.mjs', import.meta.url);
   const server = await startSyncServer({ port: 0 });
   const origin = await appOrigin(server.url);
   const serverUrlBefore = process.env.ORVANTA_SYNC_SERVER_URL;
