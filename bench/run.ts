@@ -2,8 +2,15 @@
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
 // sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, first-screen, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
+//
+// BENCH_BUSY=n runs the benchmarks under load: n child processes, each a CPU loop, from the start of
+// the run to its end (ended when it ends, fails or is killed). They share the cores the run may use, so
+// the figures "on 8 cores with 4 busy" are those of `BENCH_BUSY=4 taskset -c 0-7 npm run bench`. The
+// first line printed says the load, the cores and the load average at the start.
 
+import { availableParallelism, loadavg } from 'node:os';
 import { logger } from '@/core/utils/logger';
+import { busyLoadSetting, startBusyLoad } from '../tools/busy_load';
 import { comparisonLines, type Runs } from './bench_report';
 import { withBenchPage } from './browser_database_bench';
 import { databaseLines, runNodeBatchInTransactionBench, runNodeDatabaseBench } from './database_bench';
@@ -36,6 +43,14 @@ if (only?.some((p) => !(PARTS as readonly string[]).includes(p)))
   throw new Error(`BENCH_ONLY names parts of ${PARTS.join(', ')}`);
 
 logger.setConsoleSink(null);
+const busy = busyLoadSetting(process.env.BENCH_BUSY);
+const load = busy > 0 ? startBusyLoad(busy) : null;
+console.log(
+  `${load ? `under load: ${busy} busy CPU loop(s)` : 'no added load'} on the ${availableParallelism()} core(s) ` +
+    `this run may use; load average at the start ${loadavg()
+      .map((l) => l.toFixed(2))
+      .join(', ')}`,
+);
 const ROUNDS = 3;
 let nodeDatabase: Runs<BenchFigures> | null = null;
 
@@ -172,3 +187,5 @@ if (runs('first-screen')) {
     console.log(`first-screen bench: not run: ${String(e)}`);
   }
 }
+
+await load?.stop();
