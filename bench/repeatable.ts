@@ -4,6 +4,16 @@
 
 export const LOGIN = 'bench@example.org';
 
+/**
+ * Four hexadecimal digits of `login` (FNV-1a, folded), for row uids of its account's own: the
+ * development server keeps a uid for the first account that wrote it and refuses it to the others.
+ */
+export function loginTag(login: string): string {
+  let hash = 0x811c9dc5;
+  for (const c of login) hash = Math.imul(hash ^ c.codePointAt(0)!, 0x01000193);
+  return ((hash ^ (hash >>> 16)) & 0xffff).toString(16).toUpperCase().padStart(4, '0');
+}
+
 const WORDS = (
   'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
   'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'

@@ -11,20 +11,11 @@ import { startSyncServer, type SyncServer } from '../tools/sync_server/server';
 import { expectAllRowsTaken, SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
 import { dayDates, taskRow, undatedDates } from '../e2e/support/server_rows';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
+import { loginTag } from './repeatable';
 
-/**
- * Row `n` of a kind in `login`'s account. Each account has uids of its own: the server keeps a uid
- * for the first account that wrote it and refuses it to the others.
- */
+/** Row `n` of a kind in `login`'s account, with a uid of the account's own. */
 const uid = (kind: number, n: number, login: string) =>
   `${String(kind).padStart(8, '0')}-${loginTag(login)}-4000-8000-${String(n).padStart(12, '0')}`;
-
-/** Four hexadecimal digits of `login` (FNV-1a, folded). */
-function loginTag(login: string): string {
-  let hash = 0x811c9dc5;
-  for (const c of login) hash = Math.imul(hash ^ c.codePointAt(0)!, 0x01000193);
-  return ((hash ^ (hash >>> 16)) & 0xffff).toString(16).toUpperCase().padStart(4, '0');
-}
 
 /** Tasks shown on the Today page of the account (dated today); the others have no dates. */
 export const TODAY_TASKS = 20;

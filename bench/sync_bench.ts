@@ -7,7 +7,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSyncServer } from '../tools/sync_server/server';
-import { SyncServerTestClient, putAllRequest, settingsRecord } from '../tools/sync_server/sync_server_test_client';
+import {
+  expectAllRowsTaken,
+  SyncServerTestClient,
+  putAllRequest,
+  settingsRecord,
+} from '../tools/sync_server/sync_server_test_client';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { logger } from '@/core/utils/logger';
@@ -20,6 +25,7 @@ import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_h
 import { processAllBackgroundCompute } from '@/data/services/first_full_download/first_full_download';
 import { ExceptionFromIsolate, type IsolateMessage } from '@/domain/models/isolate_messages';
 import { bestAndMedian, comparisonLines } from './bench_report';
+import { loginTag } from './repeatable';
 import { UserServiceImpl } from '../src/data/services/sync_service/user_service_impl';
 
 const TASKS = 20_000;
@@ -28,8 +34,25 @@ const MESSAGES = 2_000;
 const FILES = 500;
 const CHANGED = 100;
 
-const uid = (kind: number, n: number) =>
-  `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/** Row `n` of a kind in `login`'s account, with a uid of the account's own. */
+const uid = (kind: number, n: number, login: string) =>
+  `${String(kind).padStart(8, '0')}-${loginTag(login)}-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** Tasks a seeding upload carries at most: a larger one would pass the server's limit on a request's size. */
+const SEED_CHUNK = 20_000;
+
+/** Uploads `login`'s account from the other device's session `sessionId`, its tasks in chunks, every row taken. */
+async function seed(server: { readonly url: string }, sessionId: string, login: string, count = TASKS) {
+  const { tasks, ...rest } = accountData(login, count);
+  const client = new SyncServerTestClient(server.url);
+  for (let start = 0; start < tasks.length; start += SEED_CHUNK) {
+    const lists = { ...(start === 0 ? rest : {}), tasks: tasks.slice(start, start + SEED_CHUNK) };
+    expectAllRowsTaken(
+      await client.action('PutAll', putAllRequest(sessionId, lists)),
+      `${login}'s account was not seeded`,
+    );
+  }
+}
 
 function entity(kind: keyof typeof wireFixtures, values: Record<string, unknown>): Record<string, unknown> {
   return { ...(wireFixtures[kind].client as Record<string, unknown>), usn: 0, ...values };
@@ -41,8 +64,8 @@ function accountData(login: string, count = TASKS) {
   const tasks = Array.from({ length: count }, (_, i) => {
     const level = Math.floor(i / perLevel);
     return entity('TaskResponse', {
-      UID: uid(1, i),
-      UIDParent: level === 0 ? '' : uid(1, i - perLevel),
+      UID: uid(1, i, login),
+      UIDParent: level === 0 ? '' : uid(1, i - perLevel, login),
       Name: `Task ${i}`,
       Status: i % 10 === 0 ? 1 : 0,
       EmailCustomer: login,
@@ -51,10 +74,15 @@ function accountData(login: string, count = TASKS) {
     });
   });
   const messages = Array.from({ length: Math.min(MESSAGES, count / 10) }, (_, i) =>
-    entity('TaskMessageResponse', { UID: uid(2, i), TaskUID: uid(1, i), Msg: `Message ${i}` }),
+    entity('TaskMessageResponse', { UID: uid(2, i, login), TaskUID: uid(1, i, login), Msg: `Message ${i}` }),
   );
   const files = Array.from({ length: Math.min(FILES, count / 40) }, (_, i) =>
-    entity('TaskFileResponse', { UID: uid(3, i), TaskUID: uid(1, i), FileUID: uid(4, i), FileName: `file-${i}.txt` }),
+    entity('TaskFileResponse', {
+      UID: uid(3, i, login),
+      TaskUID: uid(1, i, login),
+      FileUID: uid(4, i, login),
+      FileName: `file-${i}.txt`,
+    }),
   );
   return { tasks, task_msgs: messages, task_files: files };
 }
@@ -74,11 +102,7 @@ export async function runFullExchangeBench(): Promise<void> {
     const session = server.state.createSession(account, 'iphoneos');
 
     const seedStart = performance.now();
-    const seeded = await new SyncServerTestClient(server.url).action(
-      'PutAll',
-      putAllRequest(other.id, accountData(login)),
-    );
-    if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+    await seed(server, other.id, login);
     const seedEnd = performance.now();
 
     const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
@@ -133,11 +157,7 @@ async function smallRunDevice(server: Awaited<ReturnType<typeof startSyncServer>
   const account = server.state.createAccount({ email: login, password: 'bench-pass-1', name: 'Bench' });
   const other = server.state.createSession(account, 'android');
   const session = server.state.createSession(account, 'iphoneos');
-  const seeded = await new SyncServerTestClient(server.url).action(
-    'PutAll',
-    putAllRequest(other.id, accountData(login, tasks)),
-  );
-  if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+  await seed(server, other.id, login, tasks);
   const folder = join(dir, `db-${tasks}`);
   const opener = new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') });
   const messages: IsolateMessage[] = [];
@@ -190,13 +210,15 @@ async function smallRun(
   const userUid = account.userId;
   const stride = Math.floor(d.tasks / (2 * CHANGED));
   for (let i = 0; i < CHANGED; i++) {
-    const u = uid(1, (i * stride + round) % d.tasks);
+    const u = uid(1, (i * stride + round) % d.tasks, login);
     const row = account.tables.tasks[u]!;
     row.Name = `Changed elsewhere ${round} ${i}`;
     row.usn = server.state.nextUsn(account);
     server.state.recordChange(account, other, 'tasks', u, false);
   }
-  const local = Array.from({ length: CHANGED }, (_, i) => uid(1, d.tasks - 1 - ((i * stride + round) % d.tasks)));
+  const local = Array.from({ length: CHANGED }, (_, i) =>
+    uid(1, d.tasks - 1 - ((i * stride + round) % d.tasks), login),
+  );
   await db.queue.add(async (c) => {
     for (const u of local)
       await c.rawUpdate('UPDATE Tasks SET name = ?, usn = 0 WHERE uid = ?', [`Changed here ${round}`, u]);
