@@ -16,9 +16,14 @@ import {
   type DevSyncServer,
 } from '@/data/services/sync_service/testing/sync_device';
 import { comparisonLines } from './bench_report';
+import { loginTag } from './repeatable';
 
 const CHANGED = 100;
-const uid = (n: number) => `00000001-0000-4000-8000-${String(n).padStart(12, '0')}`;
+/**
+ * Task `n` of `login`'s account. Each account has uids of its own: the server's sharing of tasks
+ * would otherwise take a row the other account also holds.
+ */
+const uid = (n: number, login: string) => `00000001-${loginTag(login)}-4000-8000-${String(n).padStart(12, '0')}`;
 
 interface ServerAccount {
   usn: number;
@@ -47,7 +52,7 @@ async function seededDevice(server: DevSyncServer, count: number) {
   // One row made by the server's and the app's own mappers; each task differs from it in a few fields.
   const read = readRequestEntity(ENTITY_SCHEMAS.tasks, {
     ...(wireFixtures.TaskResponse.client as Record<string, unknown>),
-    UID: uid(0),
+    UID: uid(0, account.login),
     UIDParent: '',
     EmailCustomer: account.login,
     EmailPerformer: account.login,
@@ -55,17 +60,17 @@ async function seededDevice(server: DevSyncServer, count: number) {
   });
   if ('error' in read) throw new Error(read.error);
   const template = Task.fromResponse(
-    TaskResponse.fromJson(writeAnswerEntity(ENTITY_SCHEMAS.tasks, { ...read.data, usn: 1 }, uid(0))),
+    TaskResponse.fromJson(writeAnswerEntity(ENTITY_SCHEMAS.tasks, { ...read.data, usn: 1 }, uid(0, account.login))),
   ).toMap();
   const batch = device.db.database.batch();
   for (let i = 0; i < count; i++) {
     const level = Math.floor(i / perLevel);
-    const parent = level === 0 ? '' : uid(i - perLevel);
+    const parent = level === 0 ? '' : uid(i - perLevel, account.login);
     const status = i % 10 === 0 ? 1 : 0;
     const usn = state.nextUsn(stored);
-    stored.tables.tasks![uid(i)] = {
+    stored.tables.tasks![uid(i, account.login)] = {
       ...read.data,
-      UID: uid(i),
+      UID: uid(i, account.login),
       UIDParent: parent,
       Name: `Task ${i}`,
       Status: status,
@@ -74,7 +79,7 @@ async function seededDevice(server: DevSyncServer, count: number) {
     };
     batch.insert('Tasks', {
       ...template,
-      uid: uid(i),
+      uid: uid(i, account.login),
       parentUid: parent,
       name: `Task ${i}`,
       status,
@@ -88,7 +93,7 @@ async function seededDevice(server: DevSyncServer, count: number) {
   const session = state.createSession(stored, 'android');
   await device.storage.writeSessionId(session.id);
   const other = state.createSession(stored, 'iphoneos');
-  return { count, device, stored, other, state };
+  return { count, login: account.login, device, stored, other, state };
 }
 
 type Seeded = Awaited<ReturnType<typeof seededDevice>>;
@@ -97,14 +102,14 @@ type Seeded = Awaited<ReturnType<typeof seededDevice>>;
 async function smallRun(server: DevSyncServer, s: Seeded, round: number): Promise<number> {
   const stride = Math.floor(s.count / (2 * CHANGED));
   for (let i = 0; i < CHANGED; i++) {
-    const u = uid((i * stride + round) % s.count);
+    const u = uid((i * stride + round) % s.count, s.login);
     const row = s.stored.tables.tasks![u]!;
     row.Name = `Changed elsewhere ${round} ${i}`;
     row.usn_name = Number(row.usn_name ?? 0) + 1;
     row.usn = s.state.nextUsn(s.stored);
     s.state.recordChange(s.stored, s.other, 'tasks', u, false);
   }
-  const local = Array.from({ length: CHANGED }, (_, i) => uid(s.count - 1 - ((i * stride + round) % s.count)));
+  const local = Array.from({ length: CHANGED }, (_, i) => uid(s.count - 1 - ((i * stride + round) % s.count), s.login));
   await s.device.db.queue.add(async (c) => {
     for (const u of local)
       await c.rawUpdate('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', [
