@@ -4,7 +4,8 @@
 // list holder's "Start _loadByParameter" and "End load tasks From DB" lines); and from the last
 // keystroke of a search to its results painted, against the search itself (the holder's timing
 // line). The search waits its 300 ms debounce after the last keystroke; that figure is shown
-// apart, and the target is held on the time after it.
+// apart, and the target is held on the time after it. A Today list that comes empty after the first
+// download has ended stops the bench at once, with what the download reported.
 
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, chromiumPath, PHONE } from '../tools/chromium';
