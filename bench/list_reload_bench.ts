@@ -20,6 +20,7 @@ import { startAppServer, stop } from '../e2e/support/app_processes';
 import { bestAndMedian } from './bench_report';
 import { TRACE_CATEGORIES } from './browser_database_bench';
 import { seedAccount, seedSignInAccount, signInAccountData } from './sign_in_bench';
+import { loginTag } from './repeatable';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client';
 import type { SyncServer } from '../tools/sync_server/server';
 import { builtApp, signIn } from './sign_in_browser_bench';
@@ -177,8 +178,8 @@ export async function runListReloadBench(dist = 'dist'): Promise<string> {
 
 /** A list's page, at its own address or as a page of the home shell's Tasks tab. */
 const LIST_PAGE = '[data-testid="task-list-page"]';
-/** The project of the project benches, with every task of its account in it. */
-const PROJECT_UID = '00000009-0000-4000-8000-000000000001';
+/** The project of a project bench's account, with every task of the account in it: one uid per login. */
+const projectUid = (login: string) => `00000009-0000-4000-8000-0000${loginTag(login)}0001`;
 /** The first rows are bound to this long after the navigation, from either address of the list. */
 const FIRST_ROWS_BOUND_MS = 500;
 const PROJECT_SIZES = (process.env.BENCH_PROJECT_SIZES ?? '2000,20000').split(',').map(Number);
@@ -186,9 +187,10 @@ const PROJECT_SIZES = (process.env.BENCH_PROJECT_SIZES ?? '2000,20000').split(',
 /** Makes `login`'s account on `server`: one project holding `count` tasks, uploaded from another device. */
 function seedProjectAccount(server: SyncServer, login: string, count: number): Promise<void> {
   const data = signInAccountData(login, count);
+  const project = projectUid(login);
   return seedAccount(server, login, {
-    prjs: [requestEntity('prjs', { UID: PROJECT_UID, EmailCreator: login, Name: 'Bench project', Show: 1, usn: 0 })],
-    tasks: data.tasks.map((task) => ({ ...task, UidProject: PROJECT_UID })),
+    prjs: [requestEntity('prjs', { UID: project, EmailCreator: login, Name: 'Bench project', Show: 1, usn: 0 })],
+    tasks: data.tasks.map((task) => ({ ...task, UidProject: project })),
     task_msgs: data.task_msgs,
   });
 }
@@ -212,9 +214,10 @@ export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
         await signIn(page, app.url, login);
         await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 300_000 });
         await context.addInitScript(noteLogLines);
+        const project = projectUid(login);
         const addresses = [
-          ["the list's address", `tasks/list?kind=project&uid=${PROJECT_UID}`],
-          ["the project's own address", `home/tasks/project/${PROJECT_UID}`],
+          ["the list's address", `tasks/list?kind=project&uid=${project}`],
+          ["the project's own address", `home/tasks/project/${project}`],
         ] as const;
         for (const [name, path] of addresses) {
           await page.goto(new URL(path, app.url).href);
