@@ -125,7 +125,11 @@ function orderOf(state: TaskListState): number {
  * of the placeholder or a change of a few tasks of the list `shown`; else the `deferred` one, or the
  * one shown while the deferred one is older than it (a list never goes back to an earlier state).
  */
-function shownState(shown: TaskListState | null, current: TaskListState, deferred: TaskListState): TaskListState {
+export function shownState(
+  shown: TaskListState | null,
+  current: TaskListState,
+  deferred: TaskListState,
+): TaskListState {
   orderOf(current);
   if (deferred instanceof TaskListBlocInitialState && current instanceof LoadedTaskListState && !current.complete)
     return current;
