@@ -73,6 +73,8 @@ export async function loadByParameter(
     await showLoaded(ctx, event, emit, previous, login, window.result);
     return;
   }
+  // Drawn in a task of its own, apart from the read's answer and what it decoded.
+  await nextTask();
   emit(new LoadedTaskByParameterState({ ...loadedFields(event, window.result), complete: false }));
   await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
 }
