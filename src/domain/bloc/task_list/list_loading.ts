@@ -19,6 +19,7 @@ import type { ListEmitter, TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { takeInNow, withChangesMadeMeanwhile, withLoadedSubtrees } from './change_application';
 import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
+import { TaskMap } from './task_map';
 
 /**
  * Loads the list. A list opened afresh (nothing of it shown yet) first shows its first window, read
@@ -72,33 +73,71 @@ export async function loadByParameter(
     await showLoaded(ctx, event, emit, previous, login, window.result);
     return;
   }
+  // Drawn in a task of its own, apart from the read's answer and what it decoded.
+  await nextTask();
   emit(new LoadedTaskByParameterState({ ...loadedFields(event, window.result), complete: false }));
   await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
 }
 
-function loadedFields(event: LoadTaskListByParameterEvent, [flat, [mine, others]]: TaskListResult): LoadedFields {
+/** The tasks a load takes into its map in one task; a longer list gives way to the browser between such parts. */
+export const TASKS_PER_PART = 4000;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function loadedFields(event: LoadTaskListByParameterEvent, result: TaskListResult): LoadedFields {
+  const fields = startFields(event, result);
+  fields.take(0, result[0].length);
+  return fields.done();
+}
+
+/**
+ * The fields of a loaded list, its map made in parts of `TASKS_PER_PART` tasks, each in a task of its
+ * own: a whole list of tens of thousands of tasks never holds the main thread in one piece.
+ */
+async function loadedFieldsInParts(event: LoadTaskListByParameterEvent, result: TaskListResult): Promise<LoadedFields> {
+  const fields = startFields(event, result);
+  const count = result[0].length;
+  for (let from = 0; from < count; from += TASKS_PER_PART) {
+    if (from > 0) await nextTask();
+    fields.take(from, Math.min(count, from + TASKS_PER_PART));
+  }
+  return fields.done();
+}
+
+/** One pass over the tasks (a whole list may hold tens of thousands), taken in ranges. */
+function startFields(
+  event: LoadTaskListByParameterEvent,
+  [flat, [mine, others]]: TaskListResult,
+): { take(from: number, to: number): void; done(): LoadedFields } {
   const { argument, options } = event;
-  // One pass over the tasks (a whole list may hold tens of thousands).
   const flatMap = new Map<string, TaskElement>();
   const unwrapedTasks: string[] = [];
   let tasksCount = 0;
-  for (const task of flat) {
-    flatMap.set(task.uid, task);
-    if (task.isExpanded) unwrapedTasks.push(task.uid);
-    if (task.canShow) tasksCount++;
-  }
-  return {
-    argument,
-    flatMap,
-    mySortedList: mine,
-    foreignSortedList: others,
-    unwrapedTasks,
-    tasksCount,
-    needShowSnackBar: options.needShowSnackBar ?? false,
-    snackBarMessage: options.snackBarMessage ?? '',
-    navigateToToday: options.navigateToToday ?? false,
-    complete: true,
+  const take = (from: number, to: number) => {
+    for (let i = from; i < to; i++) {
+      const task = flat[i]!;
+      flatMap.set(task.uid, task);
+      if (task.isExpanded) unwrapedTasks.push(task.uid);
+      if (task.canShow) tasksCount++;
+    }
   };
+  const done = (): LoadedFields => {
+    // Each uid once: the count of shown tasks is the map's own, and later changes count from it.
+    if (flatMap.size === flat.length) TaskMap.knowShownCount(flatMap, tasksCount);
+    return {
+      argument,
+      flatMap,
+      mySortedList: mine,
+      foreignSortedList: others,
+      unwrapedTasks,
+      tasksCount,
+      needShowSnackBar: options.needShowSnackBar ?? false,
+      snackBarMessage: options.snackBarMessage ?? '',
+      navigateToToday: options.navigateToToday ?? false,
+      complete: true,
+    };
+  };
+  return { take, done };
 }
 
 /**
@@ -119,7 +158,7 @@ async function showLoaded(
   if (flat.some((t) => t.customerEmail === login && needsRenumbering(t.orderNew))) {
     await ctx.deps.tasks.reorderTasks(byOrder(flat), login);
   }
-  const fields = loadedFields(event, result);
+  const fields = await loadedFieldsInParts(event, result);
   const whole =
     previous instanceof LoadedTaskByParameterState ? previous.copyWith(fields) : new LoadedTaskByParameterState(fields);
   emit(meanwhile ? await withChangesMadeMeanwhile(ctx, whole, login, ctx.fill.changedMeanwhile()) : whole);

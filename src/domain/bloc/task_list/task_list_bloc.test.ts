@@ -56,6 +56,8 @@ import {
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
 import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
+import { TASKS_PER_PART } from './list_loading';
+import { TaskMap } from './task_map';
 import { TaskStatusQueue } from './task_status_queue';
 import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
 import { until, untilHandled } from '@/core/testing/until';
@@ -629,6 +631,21 @@ describe('loading', () => {
     expect(state.flatMap.get(A)!.subElements.map((x) => x.uid)).toEqual([B]);
     expect(state.unwrapedTasks).toEqual([A]);
     expect(state.tasksCount).toBe(4);
+  });
+
+  it('takes a list longer than one part of its map whole: every task, the expanded ones and the count', async () => {
+    const n = TASKS_PER_PART + 3;
+    const uids = Array.from({ length: n }, (_, i) => testUid(10_000 + i));
+    const expanded = [uids[1]!, uids[n - 1]!];
+    await open(uids.map((uid, i) => ({ uid, orderNew: i + 1, collapsed: expanded.includes(uid) ? 0 : 1 })));
+    const state = loaded()!;
+    expect(state.complete).toBe(true);
+    expect(state.flatMap.size).toBe(n);
+    expect(state.mySortedList.map((x) => x.uid)).toEqual(uids);
+    expect([...state.flatMap.keys()].sort()).toEqual([...uids].sort());
+    expect([...state.unwrapedTasks].sort()).toEqual([...expanded].sort());
+    expect(state.tasksCount).toBe(n);
+    expect(TaskMap.shownCount(state.flatMap)).toBe(n);
   });
 
   it('a first holder hides finished tasks; collapsing writes the mark and syncs, in one new state', async () => {

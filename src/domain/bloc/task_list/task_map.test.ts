@@ -49,6 +49,21 @@ describe('task maps', () => {
         expect([version.has(uid), version.get(uid)]).toEqual([model.has(uid), model.get(uid)]);
       }
     }
+    // The entries changed between two versions, where they share a plain map: as the models differ.
+    const differing = (a: Map<string, TaskElement>, b: Map<string, TaskElement>) =>
+      new Set([...a.keys(), ...b.keys()].filter((uid) => a.get(uid) !== b.get(uid))).size;
+    let told = 0;
+    for (let i = 0; i < versions.length; i++) {
+      for (const later of [i, i + 1, i + 5]) {
+        if (later >= versions.length) continue;
+        const changed = TaskMap.changedBetween(versions[i]![0], versions[later]![0]);
+        if (changed === null) continue;
+        told++;
+        expect(changed).toBe(differing(versions[i]![1], versions[later]![1]));
+      }
+    }
+    expect(told).toBeGreaterThan(versions.length);
+    expect(TaskMap.changedBetween(versions[versions.length - 1]![0], start)).toBeNull();
   });
 
   it('keeps replaced entries in their place and puts added ones at the end', () => {

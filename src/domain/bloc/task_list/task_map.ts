@@ -80,6 +80,37 @@ export class TaskMap implements ReadonlyMap<string, TaskElement> {
     return n;
   }
 
+  /** Records the number of shown tasks of a plain map its maker counted (a map never changed once made). */
+  static knowShownCount(map: ReadonlyMap<string, TaskElement>, shown: number): void {
+    if (!(map instanceof TaskMap)) shownInPlain.set(map, shown);
+  }
+
+  /**
+   * How many entries differ between `before` and `after` (set, replaced or removed) when `after` was
+   * edited from `before` or from a map edited from the same plain map; null when the maps share no
+   * plain map (a load, or an edit that wrote one again), where telling would cost a pass over them.
+   * Costs the entries changed since the shared plain map, never the map's size.
+   */
+  static changedBetween(
+    before: ReadonlyMap<string, TaskElement>,
+    after: ReadonlyMap<string, TaskElement>,
+  ): number | null {
+    if (before === after) return 0;
+    if (!(after instanceof TaskMap)) return null;
+    const base = before instanceof TaskMap ? before.base : before;
+    if (base !== after.base) return null;
+    let n = 0;
+    const seen = new Set<string>();
+    const differs = (uid: string) => {
+      if (seen.has(uid)) return;
+      seen.add(uid);
+      if (before.get(uid) !== after.get(uid)) n++;
+    };
+    after.changes.forEach((_task, uid) => differs(uid));
+    if (before instanceof TaskMap) before.changes.forEach((_task, uid) => differs(uid));
+    return n;
+  }
+
   get(uid: string): TaskElement | undefined {
     const changed = this.changes.get(uid);
     if (changed !== undefined) return changed ?? undefined;

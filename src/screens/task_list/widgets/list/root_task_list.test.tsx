@@ -27,13 +27,18 @@ import { newTaskElement } from '@/domain/bloc/add_task/new_task_element';
 import { MemoryInAppReview } from '@/platform/in_app_review/memory';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { DragAndDropEvent, LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
-import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
+import {
+  LoadedTaskByParameterState,
+  TaskListBlocInitialState,
+  type TaskListState,
+} from '@/domain/bloc/task_list/task_list_state';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
-import { planAfterCreation, RootTaskList } from './root_task_list';
+import { planAfterCreation, RootTaskList, shownState } from './root_task_list';
+import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { CustomDndListWidget, type CustomDndListConfig } from './custom_dnd_list_widget';
@@ -359,6 +364,49 @@ describe('after a task was saved', () => {
     const uids = (next: { uid: string } | null) =>
       planAfterCreation(loaded(1), { uid: A, parentUid: '' }, { userAction: true, scrollAllowed: null, next })?.uids;
     expect([uids(null), uids({ uid: B })]).toEqual([[A], [A, B]]);
+  });
+});
+
+describe('the state the list draws', () => {
+  const task = (uid: string, order: number) =>
+    placeholderTask(uid, new Date(2026, 0, 1)).copyWith({ orderNew: order, projectUid: 'P1' });
+  const list = (uids: readonly string[], complete = true) => {
+    const tasks = uids.map((uid, i) => task(uid, i + 1));
+    return new LoadedTaskByParameterState({
+      argument: LIST,
+      flatMap: new Map(tasks.map((t) => [t.uid, t])),
+      mySortedList: tasks,
+      foreignSortedList: [],
+      unwrapedTasks: [],
+      tasksCount: tasks.length,
+      complete,
+    });
+  };
+
+  it('draws a change of a few tasks at once, anything else once deferred, and never an earlier state', () => {
+    const initial = new TaskListBlocInitialState();
+    const window = list([A, B], false);
+    const saved = window.add(task(F, 0));
+    const five = saved
+      .add(task(testUid(10), 9))
+      .add(task(testUid(11), 9))
+      .add(task(testUid(12), 9));
+    const many = five.add(task(testUid(13), 9)).add(task(testUid(14), 9));
+    const whole = list([A, B, F, testUid(4)]);
+    // (what was drawn, the holder's state, the deferred state) → what is drawn
+    const cases: [string, TaskListState | null, TaskListState, TaskListState, TaskListState][] = [
+      ['the first window in place of the placeholder', initial, window, initial, window],
+      ['a saved task while the list fills', window, saved, window, saved],
+      ['a few more tasks', saved, five, saved, five],
+      ['a change of more tasks, deferred', saved, many, saved, saved],
+      ['it, once deferred', saved, many, many, many],
+      ['the whole list after a change drawn at once, deferred', saved, whole, window, saved],
+      ['the whole list, once deferred', saved, whole, whole, whole],
+      ['a reset, once deferred', whole, initial, whole, whole],
+    ];
+    for (const [name, drawn, current, deferred, expected] of cases) {
+      expect(shownState(drawn, current, deferred), name).toBe(expected);
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 // whole life, shows the snackbar a loaded state asks for and turns every drop into an event of the
 // list's state holder.
 
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { TaskType } from '@/domain/models/enums';
 import { markListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
@@ -11,6 +11,7 @@ import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
+import { TaskMap } from '@/domain/bloc/task_list/task_map';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { DragAndDropEvent, TakeInTaskChangesEvent, UnwrapTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import {
@@ -107,18 +108,61 @@ export function runCreationPlan(
   void sync().catch(() => {});
 }
 
+/** A change of at most this many tasks of the list shown is drawn at once. */
+const CHANGED_AT_ONCE = 4;
+
+/** The order in which the holder's states were first rendered. */
+const stateOrder = new WeakMap<TaskListState, number>();
+let statesSeen = 0;
+function orderOf(state: TaskListState): number {
+  let n = stateOrder.get(state);
+  if (n === undefined) stateOrder.set(state, (n = ++statesSeen));
+  return n;
+}
+
+/**
+ * The state the list draws: the holder's `current` one at once when it is the first window in place
+ * of the placeholder or a change of a few tasks of the list `shown`; else the `deferred` one, or the
+ * one shown while the deferred one is older than it (a list never goes back to an earlier state).
+ */
+export function shownState(
+  shown: TaskListState | null,
+  current: TaskListState,
+  deferred: TaskListState,
+): TaskListState {
+  orderOf(current);
+  if (deferred instanceof TaskListBlocInitialState && current instanceof LoadedTaskListState && !current.complete)
+    return current;
+  if (
+    shown instanceof LoadedTaskListState &&
+    current instanceof LoadedTaskListState &&
+    shown !== current &&
+    shown.argument === current.argument &&
+    shown.complete === current.complete
+  ) {
+    const changed = TaskMap.changedBetween(shown.flatMap, current.flatMap);
+    if (changed !== null && changed <= CHANGED_AT_ONCE) return current;
+  }
+  if (shown !== null && orderOf(shown) > orderOf(deferred)) return shown;
+  return deferred;
+}
+
 export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
   // The rows follow the holder's states in renders that give way to input and to the browser's
   // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
   // The first window, in place of the shimmer, comes in the holder's own render: it is bounded, and a
   // render that gave way would wait for everything else the screen renders meanwhile.
+  // A change of a few rows of the list shown (a saved task, a status) is drawn at once as well: it
+  // redraws the rows it changed, and waiting behind a render that gives way would hold it until the
+  // next state of the holder (the change read back) had been rendered too.
   const current = useBlocState(TaskListBloc);
   const deferred = useDeferredValue(current);
-  const state =
-    deferred instanceof TaskListBlocInitialState && current instanceof LoadedTaskListState && !current.complete
-      ? current
-      : deferred;
+  const shown = useRef<TaskListState | null>(null);
+  const state = shownState(shown.current, current, deferred);
+  useLayoutEffect(() => {
+    shown.current = state;
+  });
   const loadedShown = !(state instanceof TaskListBlocInitialState);
   useEffect(() => {
     if (loadedShown) markListRowsShown();

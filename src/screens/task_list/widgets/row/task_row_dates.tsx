@@ -6,6 +6,8 @@ import { memo } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import { DateFormatService } from '@/core/utils/date_format_service';
+import { settingsLanguage } from '@/core/helpers/date_time_utils';
+import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import {
   customerDateBackground,
   customerDateKind,
@@ -20,6 +22,30 @@ import {
 import { assetUrl, contrastCss, labelColor, MaskIcon, useDarkTheme, useRowColors } from './task_row_parts';
 import { useTaskSnapshot } from './use_task_snapshot';
 import styles from './task_row.module.css';
+
+/** The date texts the rows drew, by language, day, time zone and range (rows of the same dates share one). */
+const dateTexts = new Map<string, string>();
+/** Past this many texts the kept ones are dropped (a day's change or a language's leaves old ones behind). */
+const DATE_TEXTS_KEPT = 2000;
+
+/**
+ * The text of a row's date range, as `DateFormatService.getDate` gives it: formatted once for every
+ * range, language and day, so that rows drawn again or scrolled back into view format nothing.
+ */
+function rowDateText(begin: Date | null | undefined, end: Date | null | undefined): string {
+  if (!begin || !end) return '';
+  const now = new Date();
+  const key =
+    `${settingsLanguage() ?? ''}|${localizationOrEnglish().localeName}|${now.getFullYear()}-${now.getMonth()}-` +
+    `${now.getDate()}|${begin.getTimezoneOffset()}|${begin.getTime()}|${end.getTime()}`;
+  let text = dateTexts.get(key);
+  if (text === undefined) {
+    if (dateTexts.size >= DATE_TEXTS_KEPT) dateTexts.clear();
+    text = DateFormatService.getDate(begin, end);
+    dateTexts.set(key, text);
+  }
+  return text;
+}
 
 /** A round mark: its size, border, fill and tinted picture. */
 function RoundMark(props: {
@@ -203,12 +229,7 @@ function CustomerTermBeginText() {
     'userBackgroundColor',
     'userForegroundColor',
   );
-  return (
-    <DateText
-      text={DateFormatService.getDate(s.customerTermBegin, s.customerTermEnd)}
-      contrast={customerDateBackground(s)}
-    />
-  );
+  return <DateText text={rowDateText(s.customerTermBegin, s.customerTermEnd)} contrast={customerDateBackground(s)} />;
 }
 
 function CustomerCalendarIcon(props: { readonly shared: boolean }) {
@@ -273,7 +294,7 @@ export const PerformerDateWidget = memo(function PerformerDateWidget() {
         className={`${styles.ellipsis} ${styles.label}`}
         style={{ color: contrast ? contrastCss(contrast) : 'var(--ion-text-color)', paddingLeft: 2, paddingRight: 4 }}
       >
-        {DateFormatService.getDate(s.termBegin, s.termEnd)}
+        {rowDateText(s.termBegin, s.termEnd)}
       </span>
     </span>
   );
