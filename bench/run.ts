@@ -1,7 +1,8 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
 // sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, first-screen, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
-// 100,000-task account.
+// 100,000-task account. BENCH_LIST_LINES=scroll prints only the task list's scrolling lines (its longest
+// task and its rows' measurements), measuring nothing else of that part.
 
 import { logger } from '@/core/utils/logger';
 import { comparisonLines, type Runs } from './bench_report';
@@ -121,7 +122,13 @@ if (runs('calendar')) {
     console.log(`calendar bench: not run: ${String(e)}`);
   }
 }
-if (runs('task-list')) {
+if (runs('task-list') && process.env.BENCH_LIST_LINES === 'scroll') {
+  try {
+    console.log(await (await import('./task_list_bench')).runTaskListBench());
+  } catch (e) {
+    console.log(`task list bench: not run: ${String(e)}`);
+  }
+} else if (runs('task-list')) {
   try {
     console.log(await (await import('./list_query_bench')).runListQueryBench());
   } catch (e) {
