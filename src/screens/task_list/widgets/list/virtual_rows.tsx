@@ -82,8 +82,7 @@ export function RootRows(props: {
 }) {
   const { rows, config } = props;
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const followed = useFollowedAfterFirstFrame(scrollElement);
+  const [followed, follow] = useFollowedAfterFirstFrame();
   const draggedIndex = useDraggedIndex(rows);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -104,23 +103,23 @@ export function RootRows(props: {
   });
   const controller = config.scrollController;
   // Attached as soon as the element exists, before the rows (and long nested levels) first draw.
+  const attached = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      if (controller) controller.element = element;
-      setScrollElement(element);
+      if (controller && (element !== null || controller.element === attached.current)) controller.element = element;
+      attached.current = element;
+      follow(element);
     },
-    [controller],
+    [controller, follow],
   );
   useEffect(() => {
     if (!controller) return;
-    controller.element = scrollElement;
     controller.scrollToFirstOwnRow = () =>
       virtualizer.scrollToIndex(props.foreignCount, { align: 'start', behavior: 'smooth' });
     return () => {
-      if (controller.element === scrollElement) controller.element = null;
       controller.scrollToFirstOwnRow = null;
     };
-  }, [controller, scrollElement, virtualizer, props.foreignCount]);
+  }, [controller, virtualizer, props.foreignCount]);
 
   return (
     <div
@@ -158,19 +157,27 @@ export function RootRows(props: {
  * been laid out: the virtualiser reads the element's offset and extent when it takes it, which in
  * the render that made the element would have the browser lay the new rows out there and then, in
  * the same task as the render itself. Until then the list keeps its initial size and offset (the
- * top); an offset the user scrolled to meanwhile is read when the element is taken.
+ * top); an offset the user scrolled to meanwhile is read when the element is taken. The element is
+ * given through `follow` (the element's ref), which sets no state of its own: the only render it
+ * sets off is the one that hands the element to the virtualiser.
  */
-function useFollowedAfterFirstFrame(element: HTMLDivElement | null): HTMLDivElement | null {
+function useFollowedAfterFirstFrame(): readonly [HTMLDivElement | null, (element: HTMLDivElement | null) => void] {
   const [followed, setFollowed] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
+  const pending = useRef<{ readonly element: HTMLDivElement; frame: number } | null>(null);
+  const follow = useCallback((element: HTMLDivElement | null) => {
+    const was = pending.current;
+    if (was !== null && was.element === element) return;
+    if (was !== null) cancelAnimationFrame(was.frame);
+    pending.current = null;
     if (element === null) return;
     // The first frame callback runs before that frame's layout; the second one after it.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setFollowed(element));
+    const next = { element, frame: 0 };
+    next.frame = requestAnimationFrame(() => {
+      next.frame = requestAnimationFrame(() => setFollowed(element));
     });
-    return () => cancelAnimationFrame(frame);
-  }, [element]);
-  return followed === element ? followed : null;
+    pending.current = next;
+  }, []);
+  return [followed, follow];
 }
 
 /**
