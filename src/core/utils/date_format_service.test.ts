@@ -4,7 +4,7 @@ import { SettingsServiceImpl } from '@/data/services/settings_service/settings_s
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { bindDateLanguageSetting, formatInLanguage, loadDateLocales } from '@/core/helpers/date_time_utils';
+import { bindDateLanguageSetting, loadDateLocales } from '@/core/helpers/date_time_utils';
 import { DateFormatService as F } from './date_format_service';
 
 beforeAll(() => loadDateLocales());
@@ -125,34 +125,4 @@ describe('fixed patterns', () => {
       expect(() => F.getDateTimeFromString(text)).toThrow();
     },
   );
-});
-
-describe('the written-out patterns against the general formatter', () => {
-  const dates = [
-    d(2026, 3, 5),
-    d(2026, 1, 9, 9, 5, 3),
-    d(2026, 12, 31, 23, 59, 59),
-    d(2025, 10, 1, 0, 0, 59),
-    d(2027, 5, 15, 12, 30),
-    d(987, 7, 4, 7, 7, 7),
-    d(9000, 1, 1, 23, 59, 59),
-  ];
-  it.each(['en', 'es', 'pt', 'ru'])('gives what the formatter gives in %s', async (code) => {
-    await useLanguageSetting(code);
-    for (const date of dates) {
-      expect([F.getTime(date), F.getTimeWithSeconds(date), F.getYearString(date), F.getDayNumber(date)]).toEqual(
-        ['HH:mm', 'HH:mm:ss', 'yyyy', 'd'].map((pattern) => formatInLanguage(date, pattern, code)),
-      );
-      expect(F.getMonthAndDate(date, code)).toBe(formatInLanguage(date, 'd MMMM', code));
-    }
-  });
-
-  it('refuses an invalid date as the formatter does', () => {
-    const invalid = new Date(Number.NaN);
-    expect(() => formatInLanguage(invalid, 'HH:mm', 'en')).toThrow(RangeError);
-    for (const written of [F.getTime, F.getTimeWithSeconds, F.getYearString, F.getDayNumber])
-      expect(() => written(invalid)).toThrow(RangeError);
-    expect(() => F.getMonthAndDate(invalid, 'ru')).toThrow(RangeError);
-    expect(() => F.getDate(invalid, d(2026, 3, 5))).toThrow(RangeError);
-  });
 });

@@ -1,5 +1,5 @@
-import { format, type Locale } from 'date-fns';
-import { DateTimeUtils, dateLocale, formatInLanguage, settingsLanguage } from '@/core/helpers/date_time_utils';
+import { format } from 'date-fns';
+import { DateTimeUtils, formatInLanguage, settingsLanguage } from '@/core/helpers/date_time_utils';
 import { calendarDaysBetween } from '@/core/helpers/guards/calendar_days';
 import { type AppLocalizations, type PerLanguage, localizationOrEnglish } from '@/core/l10n/app_localizations';
 
@@ -36,52 +36,14 @@ function relativeTitle(date: Date, localizations: AppLocalizations): string | nu
   }
 }
 
-// The fixed numeric patterns ("HH:mm", "yyyy", "d") written out as date-fns writes them: a list row
-// shows several of them, and the general formatter parses its pattern anew at each call.
-
-/** The date itself, refused when invalid as the formatter refuses it. */
-function valid(date: Date): Date {
-  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
-  return date;
-}
-
-const twoDigits = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** "yyyy": the year of the era, at least four digits. */
-function fullYear(date: Date): string {
-  const year = valid(date).getFullYear();
-  return String(year > 0 ? year : 1 - year).padStart(4, '0');
-}
-
-/** The wide month names of a date locale, in their formatting form ("марта"). */
-const monthNames = new WeakMap<Locale, readonly string[]>();
-
-function monthName(date: Date, languageCode: string): string {
-  const locale = dateLocale(languageCode);
-  let names = monthNames.get(locale);
-  if (!names) {
-    names = Array.from({ length: 12 }, (_, month) => formatInLanguage(new Date(2000, month, 1), 'MMMM', languageCode));
-    monthNames.set(locale, names);
-  }
-  return names[valid(date).getMonth()]!;
-}
-
 /** Empty in the current year, else a blank and the year. */
 function yearTail(date: Date): string {
-  return date.getFullYear() === new Date().getFullYear() ? '' : ` ${fullYear(date)}`;
+  return date.getFullYear() === new Date().getFullYear() ? '' : ` ${format(date, 'yyyy')}`;
 }
 
 /** A range is all-day from 00:00 to 23:59:59. */
 function isAllDay(begin: Date, end: Date): boolean {
-  valid(begin);
-  valid(end);
-  return (
-    begin.getHours() === 0 &&
-    begin.getMinutes() === 0 &&
-    end.getHours() === 23 &&
-    end.getMinutes() === 59 &&
-    end.getSeconds() === 59
-  );
+  return format(begin, 'HH:mm') === '00:00' && format(end, 'HH:mm:ss') === '23:59:59';
 }
 
 /** The texts of task dates, relative day titles and date-picker texts. */
@@ -118,7 +80,7 @@ export class DateFormatService {
 
   /** "d MMMM" in the given language ("5 марта"). */
   static getMonthAndDate(date: Date, languageCode: string): string {
-    return `${valid(date).getDate()} ${monthName(date, languageCode)}`;
+    return formatInLanguage(date, 'd MMMM', languageCode);
   }
 
   /** The short text of the home-screen widget; empty when either date is absent. */
@@ -146,19 +108,19 @@ export class DateFormatService {
   }
 
   static getTime(date: Date): string {
-    return `${twoDigits(valid(date).getHours())}:${twoDigits(date.getMinutes())}`;
+    return format(date, 'HH:mm');
   }
 
   static getTimeWithSeconds(date: Date): string {
-    return `${DateFormatService.getTime(date)}:${twoDigits(date.getSeconds())}`;
+    return format(date, 'HH:mm:ss');
   }
 
   static getYearString(date: Date): string {
-    return fullYear(date);
+    return format(date, 'yyyy');
   }
 
   static getDayNumber(date: Date): string {
-    return String(valid(date).getDate());
+    return format(date, 'd');
   }
 
   /** The English month name; for comparing dates, never shown. */
