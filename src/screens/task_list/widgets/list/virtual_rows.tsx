@@ -103,11 +103,9 @@ export function RootRows(props: {
   });
   const controller = config.scrollController;
   // Attached as soon as the element exists, before the rows (and long nested levels) first draw.
-  const attached = useRef<HTMLDivElement | null>(null);
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
-      if (controller && (element !== null || controller.element === attached.current)) controller.element = element;
-      attached.current = element;
+      if (controller) controller.element = element;
       follow(element);
     },
     [controller, follow],
@@ -163,19 +161,14 @@ export function RootRows(props: {
  */
 function useFollowedAfterFirstFrame(): readonly [HTMLDivElement | null, (element: HTMLDivElement | null) => void] {
   const [followed, setFollowed] = useState<HTMLDivElement | null>(null);
-  const pending = useRef<{ readonly element: HTMLDivElement; frame: number } | null>(null);
+  const frame = useRef(0);
   const follow = useCallback((element: HTMLDivElement | null) => {
-    const was = pending.current;
-    if (was !== null && was.element === element) return;
-    if (was !== null) cancelAnimationFrame(was.frame);
-    pending.current = null;
-    if (element === null) return;
+    cancelAnimationFrame(frame.current);
     // The first frame callback runs before that frame's layout; the second one after it.
-    const next = { element, frame: 0 };
-    next.frame = requestAnimationFrame(() => {
-      next.frame = requestAnimationFrame(() => setFollowed(element));
-    });
-    pending.current = next;
+    if (element)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = requestAnimationFrame(() => setFollowed(element));
+      });
   }, []);
   return [followed, follow];
 }
