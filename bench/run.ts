@@ -1,8 +1,9 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
 // sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, first-screen, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
-// 100,000-task account. BENCH_LIST_LINES=query,list,reload,project[,…] runs only those benches of the
-// task-list part (the list query, the list in Chromium, the list in the built app, the project's first rows).
+// 100,000-task account. BENCH_LIST_LINES=query,list,scroll,reload,project[,…] runs only those benches of
+// the task-list part (the list query, the list in Chromium, only the list's scrolling lines — its longest
+// task and its rows' measurements —, the list in the built app, the project's first rows).
 //
 // BENCH_BUSY=n runs the benchmarks under load: n child processes, each a CPU loop, from the start of
 // the run to its end (ended when it ends, fails or is killed). They share the cores the run may use, so
@@ -137,7 +138,7 @@ if (runs('calendar')) {
     console.log(`calendar bench: not run: ${String(e)}`);
   }
 }
-const LIST_LINES = ['query', 'list', 'reload', 'project'] as const;
+const LIST_LINES = ['query', 'list', 'scroll', 'reload', 'project'] as const;
 const listLines = process.env.BENCH_LIST_LINES?.split(',').map((l) => l.trim());
 if (listLines?.some((l) => !(LIST_LINES as readonly string[]).includes(l)))
   throw new Error(`BENCH_LIST_LINES names benches of ${LIST_LINES.join(', ')}`);
@@ -150,7 +151,7 @@ if (runs('task-list')) {
       console.log(`task list query bench: not run: ${String(e)}`);
     }
   }
-  if (listRuns('list')) {
+  if (listRuns('list') || listRuns('scroll')) {
     try {
       console.log(await (await import('./task_list_bench')).runTaskListBench());
     } catch (e) {

@@ -10,7 +10,7 @@
 import { loadavg } from 'node:os';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
-import type { TaskListBenchFigures } from './browser/task_list_page';
+import type { ScrollFigures, TaskListBenchFigures } from './browser/task_list_page';
 
 /** First rows and the open: at most half a second, and within 1.5x between the sizes. */
 const FIRST_ROWS_MS = 500;
@@ -23,6 +23,17 @@ async function measure(listed: number, rounds: number): Promise<TaskListBenchFig
     'task_list',
     'runTaskListBench',
     (page) => callPage<TaskListBenchFigures>(page, 'runTaskListBench', listed, rounds),
+    {},
+    { profileOnDisk: true },
+  );
+}
+
+/** The scrolling figures only (BENCH_LIST_LINES=scroll): one opening of each size, no saves or reloads. */
+async function measureScroll(listed: number): Promise<Pick<TaskListBenchFigures, ScrollFigures>> {
+  return withScreenPage(
+    'task_list',
+    'runTaskListScrollBench',
+    (page) => callPage<Pick<TaskListBenchFigures, ScrollFigures>>(page, 'runTaskListScrollBench', listed),
     {},
     { profileOnDisk: true },
   );
@@ -53,7 +64,34 @@ const SIZES = (process.env.BENCH_TASK_LIST_SIZES ?? '2000,20000').split(',').map
 /** BENCH_TASK_LIST_ROUNDS=1 measures one run of each (a profile's trace stays small). */
 const ROUNDS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
 
+function scrollLines(size: string, f: Pick<TaskListBenchFigures, ScrollFigures>): string[] {
+  const m = f.measuredRows;
+  return [
+    `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +
+      `longest frame ${f.longestFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px; bound: none over ${LONG_TASK_MS} ms): ` +
+      verdict(f.longTasks === 0),
+    `  ${size}: rows measured, down and back: ${m.rows} rows, ${m.redrawn} drawn again, at most ${m.most} ` +
+      `measurement${m.most === 1 ? '' : 's'} of a row, ${m.again} measured again (${m.reports} size reports; ` +
+      `bound: each unchanged row once): ${verdict(m.rows > 0 && m.most <= 1)}`,
+  ];
+}
+
+/** BENCH_LIST_LINES naming "scroll" but not "list" prints only the scrolling lines (see run.ts). */
+const LINES = process.env.BENCH_LIST_LINES?.split(',').map((l) => l.trim());
+export const scrollLinesOnly = LINES !== undefined && LINES.includes('scroll') && !LINES.includes('list');
+
 export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds = ROUNDS): Promise<string> {
+  if (scrollLinesOnly) {
+    const lines = [
+      `task list scrolling (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, one run ` +
+        `(load at start ${loadavg()
+          .map((l) => l.toFixed(2))
+          .join(' ')})`,
+    ];
+    for (const listed of sizes)
+      lines.push(...scrollLines(`${listed.toLocaleString('en').padStart(6)} tasks`, await measureScroll(listed)));
+    return lines.join('\n');
+  }
   const lines: string[] = [
     `task list (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, medians of ${rounds} runs ` +
       `(load at start ${loadavg()
@@ -102,9 +140,7 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
       heapLine(size, f),
       `  ${size}: open and fill, longest task ${ms(f.loadLongestTaskMs)} (bound: none over ${LONG_TASK_MS} ms): ` +
         verdict(f.loadLongestTaskMs <= LONG_TASK_MS),
-      `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +
-        `longest frame ${f.longestFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px; bound: none over ${LONG_TASK_MS} ms): ` +
-        verdict(f.longTasks === 0),
+      ...scrollLines(size, f),
     );
   }
   return lines.join('\n');

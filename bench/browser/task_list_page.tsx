@@ -291,6 +291,98 @@ export interface TaskListBenchFigures {
   readonly scrolledPx: number;
   /** The longest main-thread task while the list was opened and filled in the background. */
   readonly loadLongestTaskMs: number;
+  /** Rows measured while the list was scrolled down a stretch and back, none of them changed meanwhile. */
+  readonly measuredRows: MeasuredRows;
+}
+
+/**
+ * A row counts as measured when its resize observer reports a height other than the one reported
+ * for it last (the first report included): the list takes a row's height only then, and a report of
+ * the height it already holds changes nothing.
+ */
+export interface MeasuredRows {
+  readonly rows: number;
+  /** Rows drawn again after they had left the drawn ones (scrolled back into view). */
+  readonly redrawn: number;
+  /** The most measurements of one row, and how many rows were measured more than once. */
+  readonly most: number;
+  readonly again: number;
+  /** All reports, measured or not. */
+  readonly reports: number;
+}
+
+/** The heights the rows' resize observers report, by task uid, while `recording`. */
+const rowReports = {
+  recording: false,
+  heights: new Map<string, { height: number; measured: number; observed: Set<Element> }>(),
+  reports: 0,
+};
+{
+  // Every resize observer of the page passes its reports on to its own call-back unchanged.
+  const Native = window.ResizeObserver;
+  window.ResizeObserver = class extends Native {
+    constructor(callback: ResizeObserverCallback) {
+      super((entries, observer) => {
+        if (rowReports.recording) for (const entry of entries) recordRowReport(entry);
+        callback(entries, observer);
+      });
+    }
+  };
+}
+
+function recordRowReport(entry: ResizeObserverEntry) {
+  const target = entry.target as HTMLElement;
+  if (target.dataset.index === undefined) return;
+  const uid = target.querySelector<HTMLElement>('[data-ov-dnd-row]')?.dataset.ovDndRow;
+  if (!uid) return;
+  const height = Math.round(entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height);
+  rowReports.reports++;
+  const known = rowReports.heights.get(uid);
+  if (!known) rowReports.heights.set(uid, { height, measured: 1, observed: new Set([target]) });
+  else {
+    known.observed.add(target);
+    if (known.height !== height) {
+      known.height = height;
+      known.measured++;
+    }
+  }
+}
+
+/** Steps of the stretch scrolled down and back while the rows' measurements are counted. */
+const MEASURED_STEPS = 40;
+
+/** Scrolls the list `MEASURED_STEPS` steps down and back up to the top, counting the rows' measurements. */
+async function measureRowsThere(host: HTMLElement): Promise<MeasuredRows> {
+  const scroller = host.querySelector<HTMLElement>('[data-testid="task-list-scroll"]');
+  if (!scroller) throw new Error('the list has no scrolling element');
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  scroller.scrollTop = 0;
+  await kit.untilPainted(() => scroller.scrollTop === 0, 'the top of the list');
+  rowReports.heights.clear();
+  rowReports.reports = 0;
+  rowReports.recording = true;
+  try {
+    for (const step of [...Array<number>(MEASURED_STEPS).fill(300), ...Array<number>(MEASURED_STEPS).fill(-300)]) {
+      scroller.scrollTop += step;
+      // Two frames a step: the rows a step brings come in over frames, and all of them get drawn.
+      await frame();
+      await frame();
+    }
+    scroller.scrollTop = 0;
+    await frame();
+    await frame();
+    await kit.untilPainted(() => true, 'the rows back at the top');
+  } finally {
+    rowReports.recording = false;
+  }
+  const counts = [...rowReports.heights.values()];
+  return {
+    rows: counts.length,
+    redrawn: counts.filter((c) => c.observed.size > 1).length,
+    most: Math.max(0, ...counts.map((c) => c.measured)),
+    again: counts.filter((c) => c.measured > 1).length,
+    reports: rowReports.reports,
+  };
 }
 
 /** The memory of this page and its workers in bytes (after a collection), or null where it cannot be measured. */
@@ -315,6 +407,7 @@ async function scrollThrough(host: HTMLElement) {
   let longestFrame = 0;
   let steps = 0;
   let last = performance.now();
+  performance.mark('list: scroll');
   while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
     scroller.scrollTop += 600;
     steps++;
@@ -324,6 +417,7 @@ async function scrollThrough(host: HTMLElement) {
     last = now;
   }
   const long = await stop();
+  performance.mark('list: scrolled');
   return {
     longestTaskMs: Math.max(0, ...long),
     longTasks: long.length,
@@ -388,6 +482,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   let heapFilledBytes: number | null = null;
   let heapAfterChangesBytes: number | null = null;
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
+  let measuredRows: MeasuredRows | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
       // Opened from another tab, the database warm; a save and a sync on the open list.
@@ -420,6 +515,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
           await syncToRows(account, list, host, 1000 + n);
         }
         heapAfterChangesBytes = await memoryNow();
+        measuredRows = await measureRowsThere(host);
         scrolled = await scrollThrough(host);
       }
       list.close();
@@ -459,8 +555,30 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     heapChanges: HEAP_CHANGES,
     ...scrolled!,
     loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)),
+    measuredRows: measuredRows!,
   };
 }
+
+/** Only the scrolling figures: the whole list opened once, its rows' measurements counted, then scrolled through. */
+async function runTaskListScrollBench(listed: number): Promise<Pick<TaskListBenchFigures, ScrollFigures>> {
+  const account = await prepare(listed);
+  const host = kit.screenHost();
+  try {
+    const list = await openList(account, host);
+    await list.filled;
+    await list.bloc.whenFilled();
+    const measuredRows = await measureRowsThere(host);
+    const scrolled = await scrollThrough(host);
+    list.close();
+    loadLongTasks.splice(0);
+    return { ...scrolled, measuredRows };
+  } finally {
+    await account.close();
+    await kit.clearBenchDatabase(DATABASE);
+  }
+}
+
+export type ScrollFigures = 'longestTaskMs' | 'longTasks' | 'longestFrameMs' | 'scrolledPx' | 'measuredRows';
 
 /** The list shown for comparing its look before and after a change: its top, once whole, in the `brightness` theme. */
 let shown: { readonly account: Account; readonly list: OpenList } | null = null;
@@ -481,4 +599,4 @@ async function closeList(): Promise<void> {
   await kit.clearBenchDatabase(DATABASE);
 }
 
-Object.assign(window, { runTaskListBench, showList, closeList });
+Object.assign(window, { runTaskListBench, runTaskListScrollBench, showList, closeList });

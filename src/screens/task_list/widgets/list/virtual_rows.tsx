@@ -82,8 +82,7 @@ export function RootRows(props: {
 }) {
   const { rows, config } = props;
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
-  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const followed = useFollowedAfterFirstFrame(scrollElement);
+  const [followed, follow] = useFollowedAfterFirstFrame();
   const draggedIndex = useDraggedIndex(rows);
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -107,20 +106,18 @@ export function RootRows(props: {
   const attach = useCallback(
     (element: HTMLDivElement | null) => {
       if (controller) controller.element = element;
-      setScrollElement(element);
+      follow(element);
     },
-    [controller],
+    [controller, follow],
   );
   useEffect(() => {
     if (!controller) return;
-    controller.element = scrollElement;
     controller.scrollToFirstOwnRow = () =>
       virtualizer.scrollToIndex(props.foreignCount, { align: 'start', behavior: 'smooth' });
     return () => {
-      if (controller.element === scrollElement) controller.element = null;
       controller.scrollToFirstOwnRow = null;
     };
-  }, [controller, scrollElement, virtualizer, props.foreignCount]);
+  }, [controller, virtualizer, props.foreignCount]);
 
   return (
     <div
@@ -158,19 +155,22 @@ export function RootRows(props: {
  * been laid out: the virtualiser reads the element's offset and extent when it takes it, which in
  * the render that made the element would have the browser lay the new rows out there and then, in
  * the same task as the render itself. Until then the list keeps its initial size and offset (the
- * top); an offset the user scrolled to meanwhile is read when the element is taken.
+ * top); an offset the user scrolled to meanwhile is read when the element is taken. The element is
+ * given through `follow` (the element's ref), which sets no state of its own: the only render it
+ * sets off is the one that hands the element to the virtualiser.
  */
-function useFollowedAfterFirstFrame(element: HTMLDivElement | null): HTMLDivElement | null {
+function useFollowedAfterFirstFrame(): readonly [HTMLDivElement | null, (element: HTMLDivElement | null) => void] {
   const [followed, setFollowed] = useState<HTMLDivElement | null>(null);
-  useEffect(() => {
-    if (element === null) return;
+  const frame = useRef(0);
+  const follow = useCallback((element: HTMLDivElement | null) => {
+    cancelAnimationFrame(frame.current);
     // The first frame callback runs before that frame's layout; the second one after it.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setFollowed(element));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [element]);
-  return followed === element ? followed : null;
+    if (element)
+      frame.current = requestAnimationFrame(() => {
+        frame.current = requestAnimationFrame(() => setFollowed(element));
+      });
+  }, []);
+  return [followed, follow];
 }
 
 /**
