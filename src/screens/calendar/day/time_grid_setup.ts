@@ -37,16 +37,12 @@ export function visibleHours(workStartHour: number, workEndHour: number): { min:
   return { min: hourDuration(workStartHour), max: hourDuration(workEndHour) };
 }
 
-const noTitle = () => '';
-
 /** The grid's settings shared by the day and week views. */
 export function timeGridOptions(workStartHour: number, workEndHour: number): CalendarOptions {
   const { min, max } = visibleHours(workStartHour, workEndHour);
   return {
     plugins: [timeGridPlugin, interactionPlugin, classicThemePlugin],
     headerToolbar: false,
-    // With no title bar, the grid need not format a title for each week or day it shows.
-    titleFormat: noTitle,
     height: 'auto',
     firstDay: 1,
     slotMinTime: min,
