@@ -193,6 +193,9 @@ describe('the calendar week view', () => {
     await expect
       .poll(() => page.getByTestId('calendar-week-stored').locator('[data-name="New task"] dd').textContent())
       .toBe('2026-03-12 09:00:00 - 2026-03-12 09:00:00');
+    // The new entry, drawn from the lists the holder loaded after it was stored, opens its task.
+    await created.tap();
+    await expect.poll(() => log(page).allTextContents()).toContain('Open task: New task');
     // On Tuesday's whole-day row: the whole day.
     const tuesday = await column(page, 1);
     const rent = (await entry(page, 'Pay the rent').boundingBox())!;

@@ -9,7 +9,7 @@ import { cleanedText } from '@/core/helpers/string_extension';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CalendarCheckIcon, CalendarRepeatIcon } from '@/screens/base/icons/calendar_icons';
 import { taskFill, taskInk } from '@/screens/calendar/calendar_task_look';
-import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
+import { type Appointment, type AppointmentTasks, isOverflowAppointment } from './task_data_source';
 import { appointmentOf } from './time_grid_gestures';
 import styles from './time_grid.module.css';
 
@@ -69,7 +69,7 @@ export function timeLabel(date: Date | undefined, language: string | null) {
  * overflow entry's label is only worked out for that entry.
  */
 export function gridEventContent(
-  source: TimeGridSource,
+  source: AppointmentTasks,
   overflowLabel: (appointment: Appointment) => string,
   wrapped = false,
 ) {

@@ -112,6 +112,9 @@ export function overflowAppointment(day: Date, id: string, hidden: number): Appo
   };
 }
 
+/** What a grid's entry needs of its source: the task an appointment draws. */
+export type AppointmentTasks = Pick<TimeGridSource, 'getTaskByAppointment'>;
+
 /** What a time grid draws: its tasks by their keys and the appointments built from them. */
 export abstract class TimeGridSource {
   /** The grid's tasks in insertion order, keyed by `taskMapOf`. */

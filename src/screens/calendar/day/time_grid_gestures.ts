@@ -13,7 +13,12 @@ import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { pageStepOfKey } from '@/screens/base/page_keys';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import type { DropOutcome } from './calendar_drop';
-import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
+import {
+  type Appointment,
+  type AppointmentTasks,
+  type TimeGridSource,
+  isOverflowAppointment,
+} from './task_data_source';
 
 /** A horizontal move this far (and mostly sideways) is a swipe to the next or previous page. */
 const SWIPE_PX = 60;
@@ -171,7 +176,7 @@ export function applyGridDrop(info: EventDropInfo, drop: GridDrop): void {
 
 /** A tapped entry: a "+N" entry goes to `onOverflow`, a task to `onOpenTask`; one whose task is gone does nothing. */
 export function gridEventClick(
-  source: TimeGridSource,
+  source: AppointmentTasks,
   onOverflow: (appointment: Appointment) => void,
   onOpenTask: (task: TaskElement) => void,
 ) {

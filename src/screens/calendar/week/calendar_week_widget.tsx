@@ -29,6 +29,7 @@ import {
 import { hourSlot, timeGridOptions, timeGridSpeech, weekGridEvent } from '@/screens/calendar/day/time_grid_setup';
 import grid from '@/screens/calendar/day/time_grid.module.css';
 import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
+import type { AppointmentTasks } from '@/screens/calendar/day/task_data_source';
 import { TaskDataSource } from './task_data_source';
 import { dayOfOverflowId } from './week_dates';
 import { weekDropTerm } from './week_drop';
@@ -93,12 +94,18 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   const weekLabel = fillCalendarText(weekTexts.weekNumber, { number: weekNumber });
 
   // The grid draws again whatever it is handed anew: its handlers and drawings change only with what
-  // they show.
+  // they show. The entries' handlers read the tasks shown now, so that new tasks do not make the
+  // grid work out all its settings again.
+  const shown = useRef(source);
+  shown.current = source;
   const marks = useMemo(() => gridInteractionMarks(frame, busy), []);
-  const content = useMemo(
-    () => ({
+  const content = useMemo(() => {
+    const current: AppointmentTasks = {
+      getTaskByAppointment: (appointment) => shown.current.getTaskByAppointment(appointment),
+    };
+    return {
       eventClick: gridEventClick(
-        source,
+        current,
         (overflow) => {
           const day = dayOfOverflowId(overflow.id);
           if (day !== null) latest.current.onOpenTodayPage(day);
@@ -106,13 +113,12 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
         (task) => latest.current.onOpenTask(task),
       ),
       eventContent: gridEventContent(
-        source,
+        current,
         (overflow) => fillCalendarText(texts.moreAllDay, { count: overflow.subject.slice(1) }),
         true,
       ),
-    }),
-    [source, texts],
-  );
+    };
+  }, [texts]);
   const drawings = useMemo(
     (): GridDrawings => ({
       dayHeaderContent: (info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} plain />,
