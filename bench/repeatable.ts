@@ -19,11 +19,15 @@ const WORDS = (
   'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
 ).split(' ');
 
-/** A repeatable pseudo-random sequence, so that every run builds the same account. */
+/**
+ * A repeatable pseudo-random sequence, so that every run builds the same account. The step is
+ * computed in 32-bit integers: in doubles the product passes 2^53 and the sequence, losing its low
+ * bits, comes round again after about ten thousand draws.
+ */
 export function randomOf(seed: number): () => number {
-  let s = seed;
+  let s = seed & 0x7fff_ffff;
   return () => {
-    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
+    s = (Math.imul(s, 1_103_515_245) + 12_345) & 0x7fff_ffff;
     return s / 2_147_483_648;
   };
 }
