@@ -1,6 +1,9 @@
 // The generic controls of the screens: the page and its app bar, the buttons and the back arrow.
 
-import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
+import { IonTitle } from '@/screens/base/ionic/ion_title';
+import { IonToolbar } from '@/screens/base/ionic/ion_toolbar';
 import { type CSSProperties, type MouseEvent, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';

@@ -3,7 +3,9 @@
 // also be dropped into other tags), its chevron folds its subtags, and a swipe opens its actions.
 // The screen keeps no data of its own: the lists are the app-wide holders', the counts the counter's.
 
-import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
 import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
