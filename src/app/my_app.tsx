@@ -9,11 +9,9 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { StrictMode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import { AppPaths } from '@/screens/base/app_navigator';
-import { loadModalElement } from '@/screens/modals/overlay_layer';
 import { AppNavigatorContextBinding } from './app_navigator_context_binding';
 import { AppProviders, SheetProviders } from './app_providers';
 import { AppRoutes, type SessionCheck } from './app_routes';
-import { afterFirstScreenSettled } from './first_screen_shown';
 import { defaultMyAppServices, type MyAppServices } from './my_app_services';
 import { MyAppState } from './my_app_state';
 
@@ -91,14 +89,6 @@ export function MyApp() {
       });
     };
   }, [state]);
-
-  // The sheets' and dialogs' modal element is no part of the first screen: it loads at an idle moment
-  // a while after it (a surface opened before then loads it itself).
-  useEffect(() => {
-    void afterFirstScreenSettled()
-      .then(loadModalElement)
-      .catch(() => undefined);
-  }, []);
 
   // The composition root's registrations reach the screens through context; everything shown by a
   // call is drawn by the modal host, under every provider here.

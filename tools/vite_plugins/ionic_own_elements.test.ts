@@ -43,7 +43,7 @@ describe("Ionic's elements cut off from its React package", () => {
     // No element is registered by two modules.
     expect(registered.length).toBe(new Set(registered).size);
     // Every cut-off element the screens draw has its module; the kit registers no element it does not cut off
-    // (one the package still registers would come with the entry anyway). The tab element stays the package's.
+    // (one the package still registers would come with the entry anyway). The tabs stay the package's.
     expect(OWN_ELEMENTS.filter((tag) => !registered.includes(tag))).toEqual([]);
     expect(registered.filter((tag) => !OWN_ELEMENTS.includes(tag))).toEqual([]);
   });

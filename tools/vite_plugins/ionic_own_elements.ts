@@ -8,8 +8,8 @@ import type { Plugin } from 'vite';
 
 /**
  * The elements the screens wrap themselves (src/screens/base/ionic/, the package's pattern), and
- * those the kit registers before it draws the package's wrapper (the overlays and the tabs, whose
- * wrappers hold the package's routing and overlay logic).
+ * those the kit registers before it draws the package's wrapper (the overlays, whose wrappers hold
+ * the package's overlay logic). The tabs stay the package's: it registers them as it loads.
  */
 export const OWN_ELEMENTS: readonly string[] = [
   'ion-checkbox',
@@ -27,9 +27,6 @@ export const OWN_ELEMENTS: readonly string[] = [
   'ion-refresher',
   'ion-refresher-content',
   'ion-spinner',
-  'ion-tab-bar',
-  'ion-tab-button',
-  'ion-tabs',
   'ion-title',
   'ion-toggle',
   'ion-toolbar',

@@ -2,8 +2,7 @@
 // bottom bar in portrait and the rail in landscape, the floating area with the add-task button,
 // and the one place that answers notification taps, app links, new tasks and logout.
 
-import { IonPage, IonRouterOutlet, IonTabsContext } from '@ionic/react';
-import { IonTabBar, IonTabButton, IonTabs } from '@/screens/base/ionic/ion_tabs';
+import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';

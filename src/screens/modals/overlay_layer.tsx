@@ -1,42 +1,13 @@
 // The modal surfaces of the kit are Ionic modals. Opened by a call (`show…`), a surface is drawn by
 // the modal host inside the app's tree and leaves it once it has closed; a screen may also place
 // one in its own tree. Either way the content closes it with a value through
-// `useCloseModal`, and a dismissal (veil, drag, back button) closes it with none. Ionic's modal
-// element is no part of the first screen: its code loads when the page is idle after it
-// (`loadModalElement`), or with the first surface opened before then.
+// `useCloseModal`, and a dismissal (veil, drag, back button) closes it with none.
 
-import {
-  createContext,
-  type ComponentProps,
-  type ReactNode,
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { IonModal } from '@/screens/base/ionic/ion_modal';
+import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { logger } from '@/core/utils/logger';
 import { FailureBoundary } from '@/screens/base/failure_boundary';
-import type { IonModal } from '@/screens/base/ionic/ion_modal';
 import { mountedModalStack } from './modal_stack';
-
-type ModalElementModule = typeof import('@/screens/base/ionic/ion_modal');
-
-let modalElement: ModalElementModule | null = null;
-let modalElementLoad: Promise<ModalElementModule> | null = null;
-
-/** Loads and registers Ionic's modal element once; a load that failed is tried again on the next call. */
-export function loadModalElement(): Promise<ModalElementModule> {
-  modalElementLoad ??= import('@/screens/base/ionic/ion_modal').then(
-    (module) => (modalElement = module),
-    (e: unknown) => {
-      modalElementLoad = null;
-      throw e;
-    },
-  );
-  return modalElementLoad;
-}
 
 /** Closes the surface around the caller; no value (or null) is the same as a dismissal. */
 export type CloseModal<T> = (value?: T | null) => void;
@@ -70,42 +41,14 @@ function FailedSurface(props: { readonly close: CloseModal<unknown> }) {
   return null;
 }
 
-/**
- * The modal element's module once it is here; until then it is loaded. A surface whose element
- * cannot be loaded closes, as dismissed.
- */
-function useModalElement(onFailure: () => void): ModalElementModule | null {
-  const [module, setModule] = useState(modalElement);
-  const failed = useRef(onFailure);
-  failed.current = onFailure;
-  useEffect(() => {
-    if (module !== null) return;
-    let live = true;
-    loadModalElement().then(
-      (loaded) => live && setModule(loaded),
-      (e: unknown) => {
-        logger.warning(`A surface could not open: its modal did not load: ${String(e)}`);
-        if (live) failed.current();
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  return module;
-}
-
 /** An Ionic modal whose content can close it with a value; content that throws closes it. */
 export function KitModal<T>({ isOpen = true, onClose, children, ...modalProps }: KitModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback<CloseModal<unknown>>((value) => void modal.current?.dismiss(value ?? null, CLOSE_ROLE), []);
-  const element = useModalElement(() => onClose(null));
-  if (element === null) return null;
-  const { IonModal: Modal } = element;
   // In the body rather than in the page: a page that goes (a route replaced) takes the modal
   // with it as a plain unmount, where Ionic would keep a hidden one behind.
   return createPortal(
-    <Modal
+    <IonModal
       ref={modal}
       isOpen={isOpen}
       onDidDismiss={(e) => onClose(e.detail.role === CLOSE_ROLE ? ((e.detail.data as T | null) ?? null) : null)}
@@ -116,7 +59,7 @@ export function KitModal<T>({ isOpen = true, onClose, children, ...modalProps }:
           {children}
         </FailureBoundary>
       </ModalCloseContext.Provider>
-    </Modal>,
+    </IonModal>,
     document.body,
   );
 }
