@@ -69,6 +69,48 @@ function optionalServiceRule(tokens) {
   ];
 }
 
+/**
+ * Ionic's elements the screens take from the kit's own modules (src/screens/base/ionic/): the build
+ * cuts them off from Ionic's React package (tools/vite_plugins/ionic_own_elements.ts), whose
+ * wrappers of them would then draw elements nobody registered. The package's back button, navigation
+ * stack and icon element, which no screen uses, are cut off too.
+ */
+export const IONIC_OWN_WRAPPERS = {
+  IonBackButton: null,
+  IonCheckbox: 'ion_checkbox',
+  IonContent: 'ion_content',
+  IonFooter: 'ion_footer',
+  IonHeader: 'ion_header',
+  IonIcon: null,
+  IonItem: 'ion_item',
+  IonItemOption: 'ion_item_sliding',
+  IonItemOptions: 'ion_item_sliding',
+  IonItemSliding: 'ion_item_sliding',
+  IonLabel: 'ion_label',
+  IonList: 'ion_list',
+  IonModal: 'ion_modal',
+  IonNav: null,
+  IonPopover: 'ion_popover',
+  IonRefresher: 'ion_refresher',
+  IonRefresherContent: 'ion_refresher',
+  IonSpinner: 'ion_spinner',
+  IonTitle: 'ion_title',
+  IonToggle: 'ion_toggle',
+  IonToolbar: 'ion_toolbar',
+};
+
+/** The rules that keep the screens on the kit's own Ionic modules, one for each kind of use. */
+function ionicOwnWrapperRules() {
+  const names = Object.keys(IONIC_OWN_WRAPPERS).join('|');
+  return [
+    {
+      selector: `ImportDeclaration[source.value='@ionic/react'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(${names})$/]`,
+      message:
+        "the build leaves this element out of Ionic's React package: import it from @/screens/base/ionic/ (ion_<element>), which registers it.",
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-showcase', 'dist-showcase-maps', 'dist-maps', 'node_modules', 'coverage', 'test-results'] },
   {
@@ -107,6 +149,11 @@ export default tseslint.config(
     // Screens ask for the services every build registers with `useService`; the test locator
     // (src/screens/testing/test_locator.ts) registers their memory implementations for component tests.
     files: ['src/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': [...optionalServiceRule(ALWAYS_REGISTERED), ...ionicOwnWrapperRules()] },
+  },
+  {
+    // The kit's own Ionic modules are where the package's wrappers of those elements may be taken.
+    files: ['src/screens/base/ionic/**/*.{ts,tsx}'],
     rules: { 'no-restricted-syntax': optionalServiceRule(ALWAYS_REGISTERED) },
   },
   // Dependencies point down only (see eslint.layers.js).

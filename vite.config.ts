@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { serverPathPrefixes, srcAlias, syncServerOrigin } from './tools/dev_config.ts';
 import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 import { demoPictures } from './tools/vite_plugins/demo_pictures.ts';
+import { ionicOwnElements } from './tools/vite_plugins/ionic_own_elements.ts';
 import { offlineShell } from './tools/vite_plugins/offline_shell.ts';
 import { sourceMapsAside } from './tools/vite_plugins/source_maps_aside.ts';
 import { stockCovers } from './tools/vite_plugins/stock_covers.ts';
@@ -19,6 +20,8 @@ const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wasm|webmanifest|txt)$/;
 export default defineConfig({
   plugins: [
     react(),
+    // The Ionic elements the screens wrap themselves come with those screens, not with the entry.
+    ionicOwnElements(),
     completionSound(),
     demoPictures(),
     stockCovers(),

@@ -12,24 +12,15 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 370.5 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 320.3 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
- * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
- * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
- * with start-up (about 1.8 kB); the settings and team holders that start-up registers (the language
- * list, the rights checks of the employees holder, the account's unsent-data and connection checks)
- * about 1.5 kB more; the error boundary around every page and sheet, the shared long-press hook
- * and the focus of fields shown in a sheet about 0.8 kB; the database queue's reads ahead of
- * those waiting (a start's first window before the shell's reads) and the wait for the first
- * screen before the sync engine loads about 1.1 kB; the page's first module, which starts the
- * database worker ahead of the libraries, and its chunk 0.5 kB; the service locator's scopes over a
- * parent (a test's or the showcase's registrations in front of the app's) about 0.2 kB; the add-task
- * sheet and the task lists' pickers taken out of the home screen's chunks (the date helpers they
- * shared with start-up now come in small chunks of their own, and start-up loads them later) about
- * 1 kB. The signed-in screens' code that start-up loads beside the first screen is no part of it:
- * the first-screen bench counts what a start really fetches.
+ * About 143 kB of it are React, the Ionic elements the shell draws (the app, the router outlet, the
+ * tabs, which Ionic's React bindings register as they load, and the kit's modal, so that a sheet
+ * opens at once without network) and the bindings with the router: every other Ionic element comes
+ * with the screens that draw it (src/screens/base/ionic/). The signed-in screens' code that start-up loads beside the first
+ * screen is no part of it: the first-screen bench counts what a start really fetches.
  */
-export const ENTRY_LIMIT_BYTES = 370_500;
+export const ENTRY_LIMIT_BYTES = 320_300;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the

@@ -1,6 +1,6 @@
 // The account page's own dialog: the waiting circle a logout or a deletion shows while it runs.
 
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/screens/base/ionic/ion_spinner';
 import { useEffect } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ACCOUNT_TEXTS } from '@/core/l10n/features/account_texts';

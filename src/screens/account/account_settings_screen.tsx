@@ -2,7 +2,7 @@
 // of the account in the "more" menu and the logout at the bottom. Everything shown comes from the
 // account holder's loaded state; logout and deletion go to the app's account holder.
 
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

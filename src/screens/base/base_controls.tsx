@@ -2,7 +2,8 @@
 // The switch and the check box show the value their screen gives: a tap asks for the other value
 // through the change callback and shows it only once the screen passes it back.
 
-import { IonCheckbox, IonToggle } from '@ionic/react';
+import { IonCheckbox } from '@/screens/base/ionic/ion_checkbox';
+import { IonToggle } from '@/screens/base/ionic/ion_toggle';
 import type { CSSProperties } from 'react';
 import '@/screens/base/ionic_overrides.css';
 import styles from './kit.module.css';

@@ -1,6 +1,7 @@
-// The generic controls of the screens: the page and its app bar, the buttons and the back arrow.
+// The generic controls of the screens: the page, the buttons and the back arrow (the app bar is in
+// base_app_bar.tsx, with the Ionic elements it draws).
 
-import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type CSSProperties, type MouseEvent, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
@@ -100,40 +101,6 @@ function useKeyboardInset(follow: boolean): number {
     return subscribeKeyboardInset(setInset);
   }, [follow]);
   return inset;
-}
-
-/** The top bar: 56 px high on the theme's bar colour; `bottom` stands under it. */
-export function BaseAppBar(props: {
-  readonly title?: ReactNode;
-  readonly leading?: ReactNode;
-  readonly leadingWidth?: number;
-  readonly actions?: ReactNode;
-  /** Space on each side of the title, 16 by default. */
-  readonly titleSpacing?: number;
-  readonly bottom?: ReactNode;
-}) {
-  return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="ov-app-bar-toolbar">
-        {props.leading && (
-          <div slot="start" className={styles.appBarLeading} style={{ width: props.leadingWidth }}>
-            {props.leading}
-          </div>
-        )}
-        {props.title !== undefined && (
-          <IonTitle className={styles.appBarTitle} style={{ paddingInline: props.titleSpacing ?? 16 }}>
-            {props.title}
-          </IonTitle>
-        )}
-        {props.actions && (
-          <div slot="end" className={styles.appBarActions}>
-            {props.actions}
-          </div>
-        )}
-      </IonToolbar>
-      {props.bottom}
-    </IonHeader>
-  );
 }
 
 /** The colours of a `BaseAppButton`: its fill, its label and its fill while disabled (the fill when absent). */

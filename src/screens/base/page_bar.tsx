@@ -1,6 +1,6 @@
 // The bar of a page: round icon buttons and the title taking the free width, on one line.
 
-import { IonHeader } from '@ionic/react';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
 import { forwardRef, type ReactNode } from 'react';
 import { IconButton, type IconButtonProps } from '@/screens/base/buttons';
 import styles from './page_bar.module.css';

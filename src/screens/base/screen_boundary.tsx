@@ -1,7 +1,8 @@
 // A routed page's boundary: a screen that throws is replaced by a page that says so and offers Back;
 // the tab bar, the other pages and the sheets go on.
 
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonPage, useIonRouter } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SCREEN_FAILURE_TEXTS } from '@/core/l10n/features/screen_failure_texts';

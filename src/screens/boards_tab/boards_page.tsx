@@ -2,7 +2,8 @@
 // synchronisation caption, the banners, and the favourite, own and shared boards. Pulled down, it
 // runs a full sync; without boards it points to the "+ Board" button.
 
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
 import { useEffect, useReducer } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -2,7 +2,7 @@
 // root, the search screen over it, and the page of an address the tab does not know. Each page
 // gets the holder from the app's factory.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { type ReactNode, useState } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

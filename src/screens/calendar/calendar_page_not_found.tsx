@@ -1,6 +1,6 @@
 // What the Calendar tab shows at an address of its own that it does not know.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CALENDAR_PAGE_TEXTS } from '@/core/l10n/features/calendar_page_texts';
 import styles from './calendar_page.module.css';

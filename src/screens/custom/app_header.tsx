@@ -1,6 +1,6 @@
 // The header of the signed-out screens: the logo and the product's name.
 
-import { IonTitle } from '@ionic/react';
+import { IonTitle } from '@/screens/base/ionic/ion_title';
 import { LogoIcon } from '@/screens/base/icons/app_icons';
 import styles from './custom.module.css';
 

@@ -2,7 +2,7 @@
 // the body: a scrolling column of cards on the canvas, scrolling rows on the page's own colour, or a
 // body that lays out and scrolls the rest of the page itself.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';

@@ -3,7 +3,8 @@
 // as the first child of the page's IonContent, around the content. While `disabled` (a drag in the
 // page's list) a pull does nothing.
 
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { type RefresherEventDetail } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '@/screens/base/ionic/ion_refresher';
 import { type ReactNode, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';

@@ -4,7 +4,7 @@
 // and only then is its new position sent to be stored.
 
 import { DndContext, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';

@@ -3,7 +3,9 @@
 // also be dropped into other tags), its chevron folds its subtags, and a swipe opens its actions.
 // The screen keeps no data of its own: the lists are the app-wide holders', the counts the counter's.
 
-import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
 import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
@@ -42,7 +44,8 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { BaseAppBar } from '@/screens/base/base_app_bar';
+import { BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
 import { PlainButton } from '@/screens/base/buttons';
 import { useService } from '@/screens/base/services_context';

@@ -3,7 +3,7 @@
 // one in its own tree. Either way the content closes it with a value through
 // `useCloseModal`, and a dismissal (veil, drag, back button) closes it with none.
 
-import { IonModal } from '@ionic/react';
+import { IonModal } from '@/screens/base/ionic/ion_modal';
 import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { FailureBoundary } from '@/screens/base/failure_boundary';

@@ -2,7 +2,10 @@
 // runs, or the matching tasks and cards in two folding sections. The eye in the app bar switches
 // completed tasks in and out of the results.
 
-import { IonContent, IonHeader, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
+import { IonToolbar } from '@/screens/base/ionic/ion_toolbar';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { toCssColor } from '@/core/helpers/hex_color';

@@ -1,7 +1,8 @@
 // The settings home: the profile header, then three sections of entries leading to every settings
 // screen, the product's contact page, its store page and the feedback sheet.
 
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
 import { type ReactNode, useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

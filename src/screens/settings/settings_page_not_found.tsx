@@ -1,6 +1,6 @@
 // What the Settings tab shows at an address of its own that it does not know.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import styles from './settings.module.css';

@@ -2,7 +2,8 @@
 // section, so that people and browser tests can see them without the feature screens.
 // `/showcase` lists the sections; `/showcase/<name>` shows one.
 
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { lazy, Suspense, useMemo } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { SHOWCASE_SECTIONS } from './showcase_sections';

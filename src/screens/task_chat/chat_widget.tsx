@@ -3,7 +3,7 @@
 // what the task's state holder reports; each row is keyed by its item's uid, so a bubble keeps its
 // state while the list changes around it.
 
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/screens/base/ionic/ion_spinner';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -2,7 +2,7 @@
 // live links, or the attachment's own view) and the time; a long press opens the item's menu at the
 // point of the press.
 
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { visibleFileName } from '@/core/helpers/shown_text';

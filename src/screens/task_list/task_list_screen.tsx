@@ -3,7 +3,9 @@
 // task tree. Inside a tab's stack it drives the tab's list holder; opened by its address it makes
 // a holder of its own and reads its list from the address.
 
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonFooter } from '@/screens/base/ionic/ion_footer';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocListener, useOptionalBloc } from '@/core/bloc';

@@ -1,7 +1,7 @@
 // The more button of the sheet's header and the functions menu it opens: copy the task's link, copy
 // it to a board, grant colleagues access, delete it, and when and by whom it was created.
 
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
 import { type ReactNode, useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -2,7 +2,10 @@
 // checklist, chat) and a fixed bottom block (the icon row and the chat input bar). It makes the
 // state holders its parts share, and shows a progress indicator until the task is known.
 
-import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonFooter } from '@/screens/base/ionic/ion_footer';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
+import { IonSpinner } from '@/screens/base/ionic/ion_spinner';
 import { type PointerEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -3,7 +3,8 @@
 // name (semi-bold with unread tasks) and the count; a tap opens the tasks between the two, a swipe
 // towards the start reveals the profile action, and a swipe that ends moving that way opens it.
 
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@/screens/base/ionic/ion_item';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@/screens/base/ionic/ion_item_sliding';
 import { type PointerEvent as ReactPointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -2,7 +2,8 @@
 // synchronisation caption, the banners, and one scrolling column of the section cards, the employee
 // blocks and the project lists. Pulled down, it runs a full sync.
 
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
 import { type ReactNode, useEffect, useReducer } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -2,7 +2,7 @@
 // and colours page and the task list screen of a section, project, person, tag or colour; and the
 // page of an address the tab does not know. They come in a chunk of their own (`tasksTabCode`).
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useEffect, useRef, useState } from 'react';
 import { matchPath, useLocation, useNavigate } from 'react-router-dom';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

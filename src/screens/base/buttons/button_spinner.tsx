@@ -1,6 +1,6 @@
 // The spinner a button shows while its action runs.
 
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/screens/base/ionic/ion_spinner';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import styles from './buttons.module.css';

@@ -3,7 +3,8 @@
 // that shows or hides its children one level deeper; a tap opens the item, a swipe towards the
 // start reveals its settings action, and with drag and drop on a long press lifts it.
 
-import { IonItem, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@/screens/base/ionic/ion_item';
+import { IonItemOptions, IonItemSliding } from '@/screens/base/ionic/ion_item_sliding';
 import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,

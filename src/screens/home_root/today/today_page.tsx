@@ -2,7 +2,9 @@
 // at start and again from the first tick of every new day. The page drives its stack's task list
 // holder with list loads and follows its states and the navigation holder's multi-selection.
 
-import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonFooter } from '@/screens/base/ionic/ion_footer';
+import { IonHeader } from '@/screens/base/ionic/ion_header';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { startOfLocalDay, isSameLocalDay } from '@/core/helpers/guards/calendar_days';

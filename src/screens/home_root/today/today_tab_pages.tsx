@@ -1,7 +1,7 @@
 // The pages of the Today tab over its first page: the search screen and a task list, and the page of
 // an address the tab does not know.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
 import type { TaskArgument } from '@/domain/models/task_argument';

@@ -5,11 +5,11 @@ import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/ico
 import { BaseAvatar } from '@/screens/base/base_avatar';
 import { BaseDivider, BaseSwitch, CustomCheckbox, Knob } from '@/screens/base/base_controls';
 import { BaseSearchInput, matchesSearch } from '@/screens/base/base_search_input';
+import { BaseAppBar } from '@/screens/base/base_app_bar';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import {
   ACCENT_COLOR,
   ACCENT_FILL_COLOR,
-  BaseAppBar,
   BaseAppButton,
   BaseTextButton,
   CustomLeadingBackButton,

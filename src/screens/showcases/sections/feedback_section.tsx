@@ -2,7 +2,7 @@
 // (the application's, which follows the device's connection, and one held open), the feedback
 // invitation, the sync captions, the loaders, the placeholder boxes and the pull-to-refresh.
 
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

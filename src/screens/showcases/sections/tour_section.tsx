@@ -1,7 +1,8 @@
 // The guided tour with stand-ins for its targets: an add-task button at the bottom right and a
 // small month of days, one of which the calendar step points at.
 
-import { IonContent, IonModal } from '@ionic/react';
+import { IonModal } from '@/screens/base/ionic/ion_modal';
+import { IonContent } from '@/screens/base/ionic/ion_content';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { SettingsArgument } from '@/core/utils/enums';
 import {

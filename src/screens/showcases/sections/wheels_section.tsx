@@ -1,7 +1,12 @@
 // The wheels and menus of the pickers: the looping number wheel (as the repeat picker and the time
 // wheels use it), the animated dropdown and the menu that the home shell closes on a tab switch.
 
-import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPopover } from '@ionic/react';
+import { IonModal } from '@/screens/base/ionic/ion_modal';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
+import { IonContent } from '@/screens/base/ionic/ion_content';
+import { IonItem } from '@/screens/base/ionic/ion_item';
+import { IonLabel } from '@/screens/base/ionic/ion_label';
+import { IonList } from '@/screens/base/ionic/ion_list';
 import { useRef, useState } from 'react';
 import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';

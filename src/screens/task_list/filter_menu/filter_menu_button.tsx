@@ -1,7 +1,7 @@
 // The "more" button of a task list and its menu: paste the clipboard, show or hide completed
 // tasks, four sorts, multi-selection and sharing. The list actions go to the list holder above.
 
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
 import { useRef, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

@@ -15,7 +15,7 @@
 // The account, the task clipboard, the members and the colours come from the services of the tree
 // (where the showcase and tests register their stand-ins); the pickers read theirs there too.
 
-import { IonPopover } from '@ionic/react';
+import { IonPopover } from '@/screens/base/ionic/ion_popover';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
