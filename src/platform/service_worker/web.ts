@@ -1,7 +1,9 @@
 // The web build's service worker keeps the app's files, so the app starts without a network. A
-// new build's worker installs while the old build runs and waits: the running page keeps the old
-// build's chunks it loads lazily. The next start hands over to the waiting worker and reloads into
-// the new build; the worker's activation drops the old build's files.
+// new build's worker installs while the old build runs and waits: the running page keeps loading
+// the old build's chunks (the screens' code that comes after the first screen) from the old
+// worker's cache, which stays whole until the new worker activates. The next start hands over to
+// the waiting worker before it loads any of the old build's code beyond its entry, and reloads into
+// the new build; the new worker's activation drops the old build's files.
 
 /** The worker the build writes at its root (its scope is the whole app). */
 export const SHELL_WORKER_URL = '/sw.js';
@@ -24,24 +26,64 @@ function browserHost(): ShellWorkerHost | null {
 }
 
 /**
- * Registers the build's worker. A page that runs under a worker reloads when another takes over,
- * so that no page runs one build's code with another build's chunks. A worker that was already
- * waiting when the page started (installed during an earlier run) takes over now; one that
- * installs during this run waits for the next start. Resolves with whether a worker was
- * registered (false where the browser has none).
+ * Reloads the page when another worker takes it over (another tab's start handed over to a new
+ * build), so that no page runs one build's code once that build's files have left the cache.
+ */
+const watched = new WeakSet<ServiceWorkerContainer>();
+
+function reloadOnTakeOver(host: ShellWorkerHost): void {
+  if (watched.has(host.container)) return;
+  watched.add(host.container);
+  let reloading = false;
+  host.container.addEventListener('controllerchange', () => {
+    if (reloading) return;
+    reloading = true;
+    host.reload();
+  });
+}
+
+/**
+ * How long a start waits for a waiting worker to take over. Its activation waits until the old
+ * worker has no request in flight (another tab may be reading a long answer through it); past the
+ * bound this page runs its own build, and reloads once the new worker does take over.
+ */
+export const TAKE_OVER_WAIT_MS = 3000;
+
+/**
+ * At start, before the page loads more of its build: a new build's worker that installed during an
+ * earlier run and waits takes over, and the page reloads into that build. Resolves true when the
+ * page is about to reload (start-up goes no further), false when it runs on (no worker waits, the
+ * page is under no worker, the waiting one was given up for a newer one, or it has not taken over
+ * within the bound).
+ */
+export async function takeOverWaitingBuild(
+  host: ShellWorkerHost | null = browserHost(),
+  waitMs = TAKE_OVER_WAIT_MS,
+): Promise<boolean> {
+  if (host === null || host.container.controller === null) return false;
+  const registration = await host.container.getRegistration();
+  const waiting = registration?.waiting ?? null;
+  if (waiting === null) return false;
+  reloadOnTakeOver(host);
+  return new Promise<boolean>((resolve) => {
+    host.container.addEventListener('controllerchange', () => resolve(true));
+    waiting.addEventListener('statechange', () => {
+      if (waiting.state === 'redundant') resolve(false);
+    });
+    setTimeout(() => resolve(false), waitMs);
+    waiting.postMessage(SKIP_WAITING);
+  });
+}
+
+/**
+ * Registers the build's worker (once the first screen is up). A page that runs under a worker
+ * reloads when another takes over. A worker that installs during this run (this build's first, or
+ * a new build's) waits for the next start; the first worker takes the page that installed it, which
+ * runs its own build. Resolves with whether a worker was registered (false where the browser has none).
  */
 export async function registerShellWorker(host: ShellWorkerHost | null = browserHost()): Promise<boolean> {
   if (host === null) return false;
-  const { container } = host;
-  if (container.controller !== null) {
-    let reloading = false;
-    container.addEventListener('controllerchange', () => {
-      if (reloading) return;
-      reloading = true;
-      host.reload();
-    });
-  }
-  const registration = await container.register(SHELL_WORKER_URL, { scope: '/', updateViaCache: 'none' });
-  if (registration.waiting !== null && registration.active !== null) registration.waiting.postMessage(SKIP_WAITING);
+  if (host.container.controller !== null) reloadOnTakeOver(host);
+  await host.container.register(SHELL_WORKER_URL, { scope: '/', updateViaCache: 'none' });
   return true;
 }
