@@ -5,7 +5,7 @@ import { createPlatform } from './app/platform';
 import { main } from './app/startup';
 import { logger } from './core/utils/logger';
 import { errorStack } from './core/utils/error_stack';
-import { takeOverWaitingBuild } from './platform/service_worker/web';
+import { takeOverWaitingBuild } from './platform/service_worker/take_over';
 
 const rootElement = document.getElementById('root')!;
 

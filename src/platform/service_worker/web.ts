@@ -5,75 +5,12 @@
 // the waiting worker before it loads any of the old build's code beyond its entry, and reloads into
 // the new build; the new worker's activation drops the old build's files.
 
+import { browserHost, reloadOnTakeOver, type ShellWorkerHost } from './take_over';
+
+export type { ShellWorkerHost } from './take_over';
+
 /** The worker the build writes at its root (its scope is the whole app). */
 export const SHELL_WORKER_URL = '/sw.js';
-
-/** The message the build's worker takes as its call to take over (Workbox's). */
-const SKIP_WAITING = { type: 'SKIP_WAITING' } as const;
-
-export interface ShellWorkerHost {
-  readonly container: ServiceWorkerContainer;
-  /** Loads the page anew (under the worker that has just taken over). */
-  reload(): void;
-}
-
-function browserHost(): ShellWorkerHost | null {
-  // None outside a secure context, and no navigator at all in Node.
-  const container = (globalThis.navigator as Navigator | undefined)?.serviceWorker as
-    ServiceWorkerContainer | undefined;
-  if (container === undefined) return null;
-  return { container, reload: () => globalThis.location.reload() };
-}
-
-/**
- * Reloads the page when another worker takes it over (another tab's start handed over to a new
- * build), so that no page runs one build's code once that build's files have left the cache.
- */
-const watched = new WeakSet<ServiceWorkerContainer>();
-
-function reloadOnTakeOver(host: ShellWorkerHost): void {
-  if (watched.has(host.container)) return;
-  watched.add(host.container);
-  let reloading = false;
-  host.container.addEventListener('controllerchange', () => {
-    if (reloading) return;
-    reloading = true;
-    host.reload();
-  });
-}
-
-/**
- * How long a start waits for a waiting worker to take over. Its activation waits until the old
- * worker has no request in flight (another tab may be reading a long answer through it); past the
- * bound this page runs its own build, and reloads once the new worker does take over.
- */
-export const TAKE_OVER_WAIT_MS = 3000;
-
-/**
- * At start, before the page loads more of its build: a new build's worker that installed during an
- * earlier run and waits takes over, and the page reloads into that build. Resolves true when the
- * page is about to reload (start-up goes no further), false when it runs on (no worker waits, the
- * page is under no worker, the waiting one was given up for a newer one, or it has not taken over
- * within the bound).
- */
-export async function takeOverWaitingBuild(
-  host: ShellWorkerHost | null = browserHost(),
-  waitMs = TAKE_OVER_WAIT_MS,
-): Promise<boolean> {
-  if (host === null || host.container.controller === null) return false;
-  const registration = await host.container.getRegistration();
-  const waiting = registration?.waiting ?? null;
-  if (waiting === null) return false;
-  reloadOnTakeOver(host);
-  return new Promise<boolean>((resolve) => {
-    host.container.addEventListener('controllerchange', () => resolve(true));
-    waiting.addEventListener('statechange', () => {
-      if (waiting.state === 'redundant') resolve(false);
-    });
-    setTimeout(() => resolve(false), waitMs);
-    waiting.postMessage(SKIP_WAITING);
-  });
-}
 
 /**
  * Registers the build's worker (once the first screen is up). A page that runs under a worker
