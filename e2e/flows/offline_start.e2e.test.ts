@@ -240,7 +240,16 @@ it('a new build served waits while the old one runs, takes over at the next star
     if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
   });
   await page.reload({ waitUntil: 'commit' });
-  await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
+  await expect
+    .poll(() => runsNextBuild(page), { timeout: 60_000 })
+    .toBe('next')
+    .catch(async (e: unknown) => {
+      // What the workers were doing, for the report.
+      const slots = await Promise.all(
+        (['active', 'waiting'] as const).map(async (slot) => `${slot}: ${await workerState(page, slot)}`),
+      );
+      throw new Error(`${String(e)} (${slots.join(', ')}; requested: ${requested.join(' ')})`);
+    });
   await onboarding(page).waitShown();
   const laterChunk = (chunks: Record<string, string>, source: string) => `/${chunks[source]}`;
   await expect

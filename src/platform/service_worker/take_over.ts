@@ -20,12 +20,25 @@ export function browserHost(): ShellWorkerHost | null {
   return { container, reload: () => globalThis.location.reload() };
 }
 
-/**
- * Reloads the page when another worker takes it over (another tab's start handed over to a new
- * build), so that no page runs one build's code once that build's files have left the cache.
- */
 const watched = new WeakSet<ServiceWorkerContainer>();
 
+/** Resolves once `worker` has activated (its activation has dropped the older build's files) or was given up. */
+function activated(worker: ServiceWorker | null): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (worker === null || worker.state === 'activated' || worker.state === 'redundant') resolve();
+    };
+    worker?.addEventListener('statechange', check);
+    check();
+  });
+}
+
+/**
+ * Reloads the page when another worker takes it over (this start's or another tab's hand-over to a
+ * new build), so that no page runs one build's code once that build's files have left the cache.
+ * The reload waits for the worker's activation to end: a page load asked for while it activates
+ * could still be answered from the old build's files.
+ */
 export function reloadOnTakeOver(host: ShellWorkerHost): void {
   if (watched.has(host.container)) return;
   watched.add(host.container);
@@ -33,7 +46,7 @@ export function reloadOnTakeOver(host: ShellWorkerHost): void {
   host.container.addEventListener('controllerchange', () => {
     if (reloading) return;
     reloading = true;
-    host.reload();
+    void activated(host.container.controller).then(() => host.reload());
   });
 }
 
@@ -42,7 +55,7 @@ export function reloadOnTakeOver(host: ShellWorkerHost): void {
  * worker has no request in flight (another tab may be reading a long answer through it); past the
  * bound this page runs its own build, and reloads once the new worker does take over.
  */
-export const TAKE_OVER_WAIT_MS = 3000;
+export const TAKE_OVER_WAIT_MS = 10_000;
 
 /**
  * At start, before the page loads more of its build: a new build's worker that installed during an
