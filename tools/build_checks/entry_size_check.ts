@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 370.1 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 369.7 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
  * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
@@ -26,12 +26,11 @@ import { parseAst } from 'vite';
  * parent (a test's or the showcase's registrations in front of the app's) about 0.2 kB; the add-task
  * sheet and the task lists' pickers taken out of the home screen's chunks (the date helpers they
  * shared with start-up now come in small chunks of their own, and start-up loads them later) about
- * 1 kB; the hand-over to a new build's waiting service worker at the start about 0.5 kB, and the
- * wait of the sync engine's code for the first list's rows 0.1 kB, while the project sheets' texts
- * went to the sheets' own chunk (about 1.9 kB less). The signed-in screens' code that start-up loads beside the first screen is no part of it:
+ * 1 kB; the wait of the sync engine's code for the first list's rows 0.1 kB, while the project
+ * sheets' texts went to the sheets' own chunk (about 1.9 kB less). The signed-in screens' code that start-up loads beside the first screen is no part of it:
  * the first-screen bench counts what a start really fetches.
  */
-export const ENTRY_LIMIT_BYTES = 370_100;
+export const ENTRY_LIMIT_BYTES = 369_700;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the
