@@ -6,7 +6,7 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { startListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
+import { afterFirstListRows, startListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
 import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
@@ -14,7 +14,7 @@ import { tasksTabCode } from '@/screens/tasks_tab/tasks_tab_loader';
 import type { TabListHolders } from './tab_state';
 
 /**
- * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on
+ * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync (once the first list's rows are drawn), the launch events, the account's start date on
  * this device (on a start on a list's address, once the list's first rows are up) and the add-task hint; a sync each time the page comes back into view. The shell's
  * effects may be disconnected and connected again while its page stays (a hidden subtree); the
  * work runs once, and the shell lets go (the reminders, the tabs' list holders) only when it has
@@ -50,10 +50,15 @@ export function useShellStart(options: {
         // opened by its address (the account page, the employees row) finds them loaded.
         account.add(new LoadCurrentUserPropertiesEvent());
         employees.add(new LoadAllEmployeesFromDbEvent());
-        void optionalService(services, SyncService)?.sync({
-          isFullSync: afterFirstDownload,
-          isInit: afterFirstDownload,
-        });
+        // The start's sync (whose engine's code no first screen draws) once the first rows are up.
+        void afterFirstListRows().then(() =>
+          life.gone
+            ? undefined
+            : optionalService(services, SyncService)?.sync({
+                isFullSync: afterFirstDownload,
+                isInit: afterFirstDownload,
+              }),
+        );
         checkLaunchDate(services);
         void recordAccountStart(services, new Date());
       };

@@ -6,7 +6,6 @@ import { logger } from '@/core/utils/logger';
 import type { SharedTask } from '@/domain/cubit/project_sheets/share_tasks_text';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import { PROJECT_SHEETS_TEXTS } from '@/core/l10n/features/project_sheets_texts';
 import type { SharedProjectSheetResult } from './project_properties_bottom_sheet';
 import type { ShareTasksResult } from './share_tasks_bottom_sheet';
 import { ProjectsOptions, type ProjectSheetResult } from './projects_options';
@@ -72,7 +71,7 @@ async function withSheets<R>(
 }
 
 function openProjectSheet(args: ProjectSheetArgs, options: ProjectsOptions, project: ProjectElement | null) {
-  return withSheets(({ AddProjectBottomSheet }) => {
+  return withSheets(({ AddProjectBottomSheet, PROJECT_SHEETS_TEXTS }) => {
     const texts = PROJECT_SHEETS_TEXTS.current();
     return showBaseModalBottomSheet<ProjectSheetResult>(
       createElement(AddProjectBottomSheet, {
@@ -117,7 +116,7 @@ export function showSharedProjectPropertiesSheet(
 
 /** The share sheet of a task list; how it closed, null when dismissed. */
 export function showShareTasksSheet(args: ShareTasksSheetArgs): Promise<ShareTasksResult | null> {
-  return withSheets(({ ShareTasksBottomSheet }) =>
+  return withSheets(({ ShareTasksBottomSheet, PROJECT_SHEETS_TEXTS }) =>
     showBaseModalBottomSheet<ShareTasksResult>(
       createElement(ShareTasksBottomSheet, {
         tasks: args.tasks,

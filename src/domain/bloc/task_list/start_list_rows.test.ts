@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   START_LIST_WAIT_MS,
+  afterFirstListRows,
   afterStartListRows,
   expectStartListRows,
   markListRowsShown,
@@ -55,6 +56,35 @@ describe('the wait for the start list rows', () => {
     const wait = startListRowsShown()!;
     let done = false;
     void wait.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(START_LIST_WAIT_MS - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});
+
+describe("the wait for the run's first rows", () => {
+  it('holds its waiters until any list has shown, on any start, and lets later ones go at once', async () => {
+    let done = false;
+    void afterFirstListRows().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    // No start list was expected: a list shown still counts.
+    markListRowsShown();
+    await afterFirstListRows();
+    expect(done).toBe(true);
+    await afterFirstListRows();
+  });
+
+  it('counts rows shown before the first wait', async () => {
+    markListRowsShown();
+    await afterFirstListRows();
+  });
+
+  it('lets its waiters go at the bound when no list shows (a start on a page without one)', async () => {
+    vi.useFakeTimers();
+    let done = false;
+    void afterFirstListRows().then(() => (done = true));
     await vi.advanceTimersByTimeAsync(START_LIST_WAIT_MS - 1);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -25,16 +25,56 @@ export function expectStartListRows(): void {
   });
 }
 
+let firstRows: Promise<void> | null = null;
+let firstRowsShown: (() => void) | null = null;
+let anyRowsMarked = false;
+let anyRowsDrawn = false;
+
+/**
+ * Resolves at the page's first idle moment after the run's first list has shown what its holder
+ * loaded first and the browser has drawn that frame (at once when that has happened), or after
+ * `START_LIST_WAIT_MS` from the first call when no list shows by then (a start on a page without a
+ * list). What the first screen does not draw (the sync engine's code) waits for it.
+ */
+export function afterFirstListRows(): Promise<void> {
+  firstRows ??= new Promise<void>((resolve) => {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      firstRowsShown = null;
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(() => resolve(), { timeout: START_LIST_WAIT_MS });
+      else resolve();
+    };
+    if (anyRowsDrawn) return go();
+    firstRowsShown = go;
+    setTimeout(go, START_LIST_WAIT_MS);
+  });
+  return firstRows;
+}
+
+function drawn(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else then();
+}
+
 /**
  * A list has shown what its holder loaded first (rows or its empty notice): the start list's
- * waiters go on once the browser has drawn that frame (or at the bound, in a page that draws no
- * frames). Only the first call counts.
+ * waiters, and those of the run's first rows, go on once the browser has drawn that frame (or at
+ * the bound, in a page that draws no frames). Only the first call counts.
  */
 export function markListRowsShown(): void {
+  if (!anyRowsMarked) {
+    anyRowsMarked = true;
+    drawn(() => {
+      anyRowsDrawn = true;
+      firstRowsShown?.();
+    });
+  }
   if (release === null || marked) return;
   marked = true;
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(() => release?.(), 0));
-  else release();
+  drawn(() => release?.());
 }
 
 /** Null when nothing is waited for (the start was on another address, or its list has shown); else the wait. */
@@ -52,4 +92,8 @@ export function afterStartListRows<T>(action: () => Promise<T>): Promise<T> {
 export function resetStartListRows(): void {
   release?.();
   marked = false;
+  firstRowsShown?.();
+  firstRows = null;
+  anyRowsMarked = false;
+  anyRowsDrawn = false;
 }
