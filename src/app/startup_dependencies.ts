@@ -15,7 +15,8 @@ import { logger } from '@/core/utils/logger';
 import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
-import { initial } from './initial';
+import { initial, loadStartCode } from './initial';
+import { openDatabaseAhead } from './registrations/root_context';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -66,6 +67,12 @@ export function createStartupDependencies(
   const blocObserver = locator.registerSingleton(AppBlocObserverToken, new AppBlocObserver());
   const deepLinks = locator.registerSingleton(DeepLinkServiceToken, new DeepLinkService(platform.appLinks));
   const timeZones = locator.registerSingleton(TimeZoneService, new TimeZoneServiceImpl());
+  // The database file opens, and the code of the screen the address opens loads, while the steps
+  // before the composition root run (the log files, above all). A start outside a page (a test in
+  // Node) has no address.
+  const location = (globalThis as { location?: Location }).location;
+  const databaseAhead = openDatabaseAhead(platform);
+  const startCode = loadStartCode(location?.pathname);
   return {
     stopwatch: platform.clock.stopwatch(),
     bindToolkit: () => setupIonicReact(),
@@ -102,9 +109,10 @@ export function createStartupDependencies(
     initial: () =>
       initial(platform, {
         locator,
-        // A start outside a page (a test in Node) has no address.
-        startPath: (globalThis as { location?: Location }).location?.pathname,
-        startSearch: (globalThis as { location?: Location }).location?.search,
+        startPath: location?.pathname,
+        startSearch: location?.search,
+        databaseAhead,
+        startCode,
       }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,
