@@ -23,8 +23,32 @@ export interface InitialOptions {
   readonly startSearch?: string;
   /** The database's open started ahead of start-up (`openDatabaseAhead`): the root's own open waits for it to be under way. */
   readonly databaseAhead?: Promise<void>;
-  /** The start's code, loading since before start-up (`loadStartCode`); else it starts loading here. */
-  readonly startCode?: StartCode;
+}
+
+/** The code a start loads for its address: the first screen's, and the signed-in screens' with it. */
+interface StartCode {
+  /** The first screen's code loading (a failure settles it: the route loads again); null for no signed-in screen. */
+  readonly firstScreen: Promise<void> | null;
+  readonly signedIn: SignedInCode;
+}
+
+/**
+ * Starts loading the code of the screen that `startPath` opens; a start on a signed-in screen's
+ * address (a stored session, most likely) loads the signed-in screens' code with it, since the first
+ * screen's reads wait for it. It loads while the database opens; a failed load is left to its route,
+ * which loads again when it is entered (and a signed-out start is sent elsewhere).
+ */
+function loadStartCode(startPath: string | undefined): StartCode {
+  const firstScreen = startPath === undefined ? null : (loadFirstScreenCode(startPath)?.catch(() => undefined) ?? null);
+  const signedIn = new SignedInCode();
+  if (firstScreen !== null && startPath !== undefined) {
+    // A page of the Tasks tab has its own chunk, named by the signed-in code: it loads as soon as that is here.
+    signedIn
+      .ready()
+      .then((code) => code.loadStartTabCode(startPath))
+      .catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
+  }
+  return { firstScreen, signedIn };
 }
 
 /**
@@ -38,38 +62,10 @@ export interface InitialOptions {
  * for the list's first window before anything else reads. Failures are not caught: start-up stops
  * with them.
  */
-/** The code a start loads for its address: the first screen's, and the signed-in screens' with it. */
-export interface StartCode {
-  /** The first screen's code loading (a failure settles it: the route loads again); null for no signed-in screen. */
-  readonly firstScreen: Promise<void> | null;
-  readonly signedIn: SignedInCode;
-}
-
-/**
- * Starts loading the code of the screen that `startPath` opens; a start on a signed-in screen's
- * address (a stored session, most likely) loads the signed-in screens' code with it, since the first
- * screen's reads wait for it. Start-up calls it ahead of its first steps, so that the code loads
- * while they run; a failed load is left to its route, which loads again when it is entered (and a
- * signed-out start is sent elsewhere).
- */
-export function loadStartCode(startPath: string | undefined): StartCode {
-  const firstScreen =
-    startPath === undefined ? null : (loadFirstScreenCode(startPath)?.catch(() => undefined) ?? null);
-  const signedIn = new SignedInCode();
-  if (firstScreen !== null && startPath !== undefined) {
-    // A page of the Tasks tab has its own chunk, named by the signed-in code: it loads as soon as that is here.
-    signedIn
-      .ready()
-      .then((code) => code.loadStartTabCode(startPath))
-      .catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
-  }
-  return { firstScreen, signedIn };
-}
-
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
   const print = options.print ?? ((line: string) => console.log(line));
-  const { firstScreen, signedIn } = options.startCode ?? loadStartCode(options.startPath);
+  const { firstScreen, signedIn } = loadStartCode(options.startPath);
   const ctx = await openRootContext(platform, locator, print, signedIn, options.databaseAhead);
   // What the signed-in screens open first loads a while after the first screen, never before it.
   void afterFirstScreenSettled()

@@ -15,7 +15,7 @@ import { logger } from '@/core/utils/logger';
 import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
-import { initial, loadStartCode } from './initial';
+import { initial } from './initial';
 import { openDatabaseAhead } from './registrations/root_context';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
@@ -67,12 +67,10 @@ export function createStartupDependencies(
   const blocObserver = locator.registerSingleton(AppBlocObserverToken, new AppBlocObserver());
   const deepLinks = locator.registerSingleton(DeepLinkServiceToken, new DeepLinkService(platform.appLinks));
   const timeZones = locator.registerSingleton(TimeZoneService, new TimeZoneServiceImpl());
-  // The database file opens, and the code of the screen the address opens loads, while the steps
-  // before the composition root run (the log files, above all). A start outside a page (a test in
-  // Node) has no address.
+  // The database file opens while the steps before the composition root run (the log files, above
+  // all). A start outside a page (a test in Node) has no address.
   const location = (globalThis as { location?: Location }).location;
   const databaseAhead = openDatabaseAhead(platform);
-  const startCode = loadStartCode(location?.pathname);
   return {
     stopwatch: platform.clock.stopwatch(),
     bindToolkit: () => setupIonicReact(),
@@ -112,7 +110,6 @@ export function createStartupDependencies(
         startPath: location?.pathname,
         startSearch: location?.search,
         databaseAhead,
-        startCode,
       }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,
