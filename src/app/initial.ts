@@ -1,5 +1,4 @@
 import { loadDateLocale } from '@/core/helpers/date_time_utils';
-import { logger } from '@/core/utils/logger';
 import { deviceLocaleName, resolveSupportedLanguage } from '@/core/l10n';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
@@ -21,34 +20,6 @@ export interface InitialOptions {
   readonly startPath?: string;
   /** The query of the address the app starts on: a list's address names its list there. */
   readonly startSearch?: string;
-  /** The database's open started ahead of start-up (`openDatabaseAhead`): the root's own open waits for it to be under way. */
-  readonly databaseAhead?: Promise<void>;
-}
-
-/** The code a start loads for its address: the first screen's, and the signed-in screens' with it. */
-interface StartCode {
-  /** The first screen's code loading (a failure settles it: the route loads again); null for no signed-in screen. */
-  readonly firstScreen: Promise<void> | null;
-  readonly signedIn: SignedInCode;
-}
-
-/**
- * Starts loading the code of the screen that `startPath` opens; a start on a signed-in screen's
- * address (a stored session, most likely) loads the signed-in screens' code with it, since the first
- * screen's reads wait for it. It loads while the database opens; a failed load is left to its route,
- * which loads again when it is entered (and a signed-out start is sent elsewhere).
- */
-function loadStartCode(startPath: string | undefined): StartCode {
-  const firstScreen = startPath === undefined ? null : (loadFirstScreenCode(startPath)?.catch(() => undefined) ?? null);
-  const signedIn = new SignedInCode();
-  if (firstScreen !== null && startPath !== undefined) {
-    // A page of the Tasks tab has its own chunk, named by the signed-in code: it loads as soon as that is here.
-    signedIn
-      .ready()
-      .then((code) => code.loadStartTabCode(startPath))
-      .catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
-  }
-  return { firstScreen, signedIn };
 }
 
 /**
@@ -65,8 +36,15 @@ function loadStartCode(startPath: string | undefined): StartCode {
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
   const print = options.print ?? ((line: string) => console.log(line));
-  const { firstScreen, signedIn } = loadStartCode(options.startPath);
-  const ctx = await openRootContext(platform, locator, print, signedIn, options.databaseAhead);
+  // The first screen's code loads while the database opens; a failed load is left to its route,
+  // which loads again when it is entered (and a signed-out start is sent elsewhere).
+  const firstScreen =
+    options.startPath === undefined ? null : (loadFirstScreenCode(options.startPath)?.catch(() => undefined) ?? null);
+  // A start on a signed-in screen's address (a stored session, most likely) loads the signed-in
+  // screens' code while the database opens: the first screen's reads wait for it.
+  const signedIn = new SignedInCode();
+  if (firstScreen !== null) signedIn.preload();
+  const ctx = await openRootContext(platform, locator, print, signedIn);
   // What the signed-in screens open first loads a while after the first screen, never before it.
   void afterFirstScreenSettled()
     .then(() => import('./later_screens_code'))

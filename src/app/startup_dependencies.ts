@@ -16,7 +16,6 @@ import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_obse
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
-import { openDatabaseAhead } from './registrations/root_context';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -67,10 +66,6 @@ export function createStartupDependencies(
   const blocObserver = locator.registerSingleton(AppBlocObserverToken, new AppBlocObserver());
   const deepLinks = locator.registerSingleton(DeepLinkServiceToken, new DeepLinkService(platform.appLinks));
   const timeZones = locator.registerSingleton(TimeZoneService, new TimeZoneServiceImpl());
-  // The database file opens while the steps before the composition root run (the log files, above
-  // all). A start outside a page (a test in Node) has no address.
-  const location = (globalThis as { location?: Location }).location;
-  const databaseAhead = openDatabaseAhead(platform);
   return {
     stopwatch: platform.clock.stopwatch(),
     bindToolkit: () => setupIonicReact(),
@@ -107,9 +102,9 @@ export function createStartupDependencies(
     initial: () =>
       initial(platform, {
         locator,
-        startPath: location?.pathname,
-        startSearch: location?.search,
-        databaseAhead,
+        // A start outside a page (a test in Node) has no address.
+        startPath: (globalThis as { location?: Location }).location?.pathname,
+        startSearch: (globalThis as { location?: Location }).location?.search,
       }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,

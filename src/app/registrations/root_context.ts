@@ -21,38 +21,21 @@ export interface RootContext extends RootServices {
 }
 
 /**
- * Starts opening the database file while start-up's first steps run, on a platform whose open takes
- * a while (see `SqliteOpener.openAhead`); resolves once the open is under way (or has nothing to
- * start), which the composition root's own open waits for. Never fails: the open meets the failure.
- */
-export async function openDatabaseAhead(platform: Platform): Promise<void> {
-  if (platform.sqlite.openAhead === undefined) return;
-  try {
-    const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-    platform.sqlite.openAhead(`${supportDirectory}/${DATABASE_FILE_NAME}`);
-  } catch {
-    // The composition root's open reports it.
-  }
-}
-
-/**
  * Opens the preferences store, the credential vault and the database (logging the database's
  * version and printing its path). The database opens while the two stores load (it reads the
- * signed-in login only when asked, after they have), after the open started ahead of start-up
- * (`databaseAhead`) is under way. Failures are not caught: start-up stops with them, the stores' first.
+ * signed-in login only when asked, after they have). Failures are not caught: start-up stops with
+ * them, the stores' first.
  */
 export async function openRootContext(
   platform: Platform,
   locator: ServiceLocator,
   print: (line: string) => void,
   signedIn: SignedInCode = new SignedInCode(),
-  databaseAhead: Promise<void> = Promise.resolve(),
 ): Promise<RootContext> {
   let opened: UserStorageImpl | null = null;
   const readUserLogin = () => opened?.readUserLogin() ?? null;
   const db = new SqfliteService(platform.sqlite, { readUserLogin });
   const opening = (async () => {
-    await databaseAhead;
     const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
     await db.initDatabase(supportDirectory);
     return supportDirectory;

@@ -106,35 +106,6 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(await o.exists(`${dir}-defaults/local_database.db`)).toBe(false);
   });
 
-  it("opens a file ahead of the app's open, and leaves a missing one to it (which moves it from the default directory)", async () => {
-    const first = opener();
-    const old = SqfliteService.create(first);
-    await old.initDatabase(`${dir}-defaults`);
-    await old.insertToRem('Task_rem', ['moved']);
-    first.terminate();
-
-    // Nothing is there yet: the open ahead makes no file, and the app's open brings the old one over.
-    const moving = opener();
-    moving.openAhead(`${dir}/local_database.db`);
-    expect(await moving.exists(`${dir}/local_database.db`)).toBe(false);
-    const moved = SqfliteService.create(moving);
-    await moved.initDatabase(dir);
-    expect(await moved.getElementsByTableName({ tableName: 'Task_rem' })).toEqual([{ uid: 'moved' }]);
-    await moved.insertToRem('Task_rem', ['written']);
-    moving.terminate();
-
-    // The next start opens the file ahead; the app's open takes that connection and reads and writes on it.
-    const next = opener();
-    next.openAhead(`${dir}/local_database.db`);
-    expect(await next.exists(`${dir}/local_database.db`)).toBe(true);
-    const again = SqfliteService.create(next);
-    await again.initDatabase(dir);
-    expect(await again.getVersion()).toBe(DATABASE_VERSION);
-    await again.insertToRem('Task_rem', ['after']);
-    const rows = await again.getElementsByTableName({ tableName: 'Task_rem' });
-    expect(rows.map((r) => r.uid).sort()).toEqual(['after', 'moved', 'written']);
-  });
-
   it('lets a background worker open its own connection to the same file while the database worker holds one', async () => {
     const main = SqfliteService.create(opener());
     await main.initDatabase(dir);

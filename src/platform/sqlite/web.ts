@@ -86,8 +86,6 @@ class RemoteSqliteEngine implements SqliteEngine {
 
 export class WebSqliteOpener implements SqliteOpener {
   private client: DatabaseWorkerClient | null = null;
-  /** The file opened ahead of its `open`: its worker connection, or null when the file was not there. */
-  private ahead: { readonly path: string; readonly connection: Promise<number | null> } | null = null;
 
   /** `defaultPath`: the OPFS directory the platform reports as its databases directory. */
   constructor(
@@ -105,33 +103,9 @@ export class WebSqliteOpener implements SqliteOpener {
     return this.client;
   }
 
-  /**
-   * The worker looks for the file and opens it while the page's start goes on, so that the app's open
-   * finds the file's connection made. A missing file is not created here: the app's open may first
-   * bring it over from the default directory.
-   */
-  openAhead(path: string): void {
-    if (this.ahead !== null) return;
-    const client = this.worker();
-    const connection = client
-      .call<boolean>({ op: 'exists', path })
-      .then((found) => (found ? client.call<number>({ op: 'open', path }) : null));
-    // A failure is the open's to meet: it opens the file itself.
-    connection.catch(() => undefined);
-    this.ahead = { path, connection };
-  }
-
-  /** The connection opened ahead for `path` (once), else null. */
-  private async takeAhead(path: string): Promise<number | null> {
-    const ahead = this.ahead;
-    if (ahead === null || ahead.path !== path) return null;
-    this.ahead = null;
-    return ahead.connection.catch(() => null);
-  }
-
   async open(path: string, options?: SqliteOpenOptions): Promise<SqliteConnection> {
     const client = this.worker();
-    const connection = (await this.takeAhead(path)) ?? (await client.call<number>({ op: 'open', path }));
+    const connection = await client.call<number>({ op: 'open', path });
     return openEngineConnection(new RemoteSqliteEngine(client, connection), path, options);
   }
 
@@ -140,9 +114,7 @@ export class WebSqliteOpener implements SqliteOpener {
   }
 
   exists(path: string): Promise<boolean> {
-    // A file opened ahead is there; else the worker looks (again).
-    const ahead = this.ahead?.path === path ? this.ahead.connection.catch(() => null) : Promise.resolve(null);
-    return ahead.then((connection) => connection !== null || this.worker().call<boolean>({ op: 'exists', path }));
+    return this.worker().call({ op: 'exists', path });
   }
 
   async copy(from: string, to: string): Promise<void> {
@@ -157,6 +129,5 @@ export class WebSqliteOpener implements SqliteOpener {
   terminate(): void {
     this.client?.terminate();
     this.client = null;
-    this.ahead = null;
   }
 }

@@ -170,12 +170,6 @@ export interface SqliteOpener {
    * the open rejects with that failure.
    */
   open(path: string, options?: SqliteOpenOptions): Promise<SqliteConnection>;
-  /**
-   * Starts opening the file at `path` ahead of its `open`, when the file is there (nothing else of the
-   * open sequence runs): the next `open` of that path takes the file's connection. A platform whose
-   * open is quick has none.
-   */
-  openAhead?(path: string): void;
   /** The platform's default databases directory (also the home of downloaded files). */
   defaultDatabasesPath(): Promise<string>;
   exists(path: string): Promise<boolean>;
