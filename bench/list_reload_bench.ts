@@ -228,7 +228,12 @@ export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
             // BENCH_PROJECT_TRACE=prefix: a trace of each address's last reload, in prefix-<tasks>-<address>.json.
             const prefix = round === RELOADS - 1 ? process.env.BENCH_PROJECT_TRACE : undefined;
             const trace = prefix ? `${prefix}-${tasks}-${path.split('/')[0]}.json` : undefined;
-            if (trace) await context.browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+            if (trace) {
+              await context.browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+              // The profiler's start logs every function of the page (hundreds of milliseconds in a
+              // page holding a long list): it ends before the reload, which then starts from a quiet page.
+              await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+            }
             await page.reload({ waitUntil: 'commit' });
             const painted = await firstRowPainted(page, LIST_PAGE);
             if (trace) await context.browser()!.stopTracing();

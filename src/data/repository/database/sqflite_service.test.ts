@@ -118,6 +118,21 @@ describe('SqfliteService opening', () => {
     expect(existsSync(join(defaultDir, 'local_database.db'))).toBe(true);
   });
 
+  it("replaces the list reads' earlier indexes in a file that still has them", async () => {
+    const first = await service();
+    await first.database.execute('DROP INDEX idx_tasks_project_list_window');
+    await first.database.execute('CREATE INDEX idx_tasks_project_list_order ON Tasks(projectUid, orderNew, uid)');
+    await first.database.execute('CREATE INDEX idx_tasks_marker_list_order ON Tasks(markerUid, orderNew, uid)');
+    await first.database.close();
+    services.splice(services.indexOf(first), 1);
+    const again = await service();
+    const rows = await again.database.rawQuery(
+      "SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_tasks_%_list_%' ORDER BY name",
+    );
+    expect(rows.map((r) => r.name)).toEqual(['idx_tasks_marker_list_window', 'idx_tasks_project_list_window']);
+    expect(logs.filter((e) => e.level === 'warning')).toEqual([]);
+  });
+
   it('tells tables from indexes and triggers', async () => {
     const s = await service();
     const [index, trigger] = await Promise.all([

@@ -19,7 +19,7 @@ import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
 import { upgradeSchema } from './schema/upgrade_steps';
 import { createIndexStatement } from './schema/table_definition';
-import { COUNT_READ_INDEXES, LIST_READ_INDEXES } from './schema/task_tables';
+import { COUNT_READ_INDEXES, LIST_READ_INDEXES, SUPERSEDED_LIST_READ_INDEXES } from './schema/task_tables';
 import { errorStack } from '@/core/utils/error_stack';
 
 export const DATABASE_FILE_NAME = 'local_database.db';
@@ -172,17 +172,22 @@ export class SqfliteService {
 
   /**
    * The list reads' and counters' own indexes; a file they cannot be made in opens without them (they
-   * only speed reads up). Each is made on its own, in order, all sent to the driver at once.
+   * only speed reads up). Each is made on its own, in order, after the drop of the ones they replace,
+   * all sent to the driver at once.
    */
   private async ensureListReadIndexes(db: SqliteConnection): Promise<void> {
     const indexes = [...LIST_READ_INDEXES, ...COUNT_READ_INDEXES];
     const batch = db.batch();
+    for (const name of SUPERSEDED_LIST_READ_INDEXES) batch.execute(`DROP INDEX IF EXISTS ${name}`);
     for (const index of indexes) batch.execute(createIndexStatement(index, true));
     const results = await batch.commit({ unwrapped: true, continueOnError: true });
-    indexes.forEach((index, i) => {
+    const steps = [
+      ...SUPERSEDED_LIST_READ_INDEXES.map((name) => `${name} was not dropped`),
+      ...indexes.map((index) => `${index.name} was not made`),
+    ];
+    steps.forEach((step, i) => {
       const result = results[i];
-      if (result instanceof Error)
-        logger.warning(`[SqfliteService] the index ${index.name} was not made: ${String(result)}`);
+      if (result instanceof Error) logger.warning(`[SqfliteService] the index ${step}: ${String(result)}`);
     });
   }
 

@@ -229,17 +229,19 @@ describe('first window of a list', () => {
 
   const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, shape(e.subElements)]);
 
-  it.each([TaskType.project, TaskType.marker])(
-    'walks the roots of a %s list in list order by an index',
-    async (type) => {
-      const where = listWhere(new TaskArgument(type, PROJECT), ME, 1, false, NOW)!;
-      const query = windowRootsQuery(where, true, ME, 60);
-      const plan = await db.service.database.rawQuery(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.args]);
-      const steps = plan.map((row) => String(row.detail));
-      expect(steps[0]).toMatch(/^SEARCH t USING INDEX idx_tasks_(project|marker)_list_order/);
-      expect(steps.some((step) => step.includes('TEMP B-TREE'))).toBe(false);
-    },
-  );
+  it.each([
+    [TaskType.project, true],
+    [TaskType.project, false],
+    [TaskType.marker, true],
+    [TaskType.marker, false],
+  ])('walks the roots of a %s list in list order by an index (own side: %s)', async (type, own) => {
+    const where = listWhere(new TaskArgument(type, PROJECT), ME, 1, false, NOW)!;
+    const query = windowRootsQuery(where, own, ME, 60);
+    const plan = await db.service.database.rawQuery(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.args]);
+    const steps = plan.map((row) => String(row.detail));
+    expect(steps[0]).toMatch(/^SEARCH t USING INDEX idx_tasks_(project|marker)_list_window/);
+    expect(steps.some((step) => step.includes('TEMP B-TREE'))).toBe(false);
+  });
 
   it.each([1, 2, 4, 5, 50])('gives the first %i roots of each side as the whole load does', async (roots) => {
     for (const canShowTask of [0, 1]) {

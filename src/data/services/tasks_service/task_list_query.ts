@@ -209,6 +209,32 @@ async function readListRows(
   return next ? database.queue.addNext(read) : database.queue.add(read);
 }
 
+/**
+ * The rows of several list queries over `taskListSelect`, read as one job of the queue in one batch
+ * with the stored tags (one trip to the database), each with its tag columns completed; a query
+ * that fails gives its error in its place.
+ */
+async function readListRowSets(
+  database: SqfliteService,
+  queries: readonly SqlCondition[],
+  next = false,
+): Promise<(SqlRow[] | Error)[]> {
+  const read = async (db: SqliteConnection) => {
+    const batch = db.batch();
+    for (const query of queries) batch.rawQuery(query.sql, [...query.args]);
+    batch.rawQuery(STORED_TAGS_QUERY);
+    const results = await batch.commit({ unwrapped: true, continueOnError: true });
+    const tags = results[queries.length];
+    if (tags instanceof Error) throw tags;
+    return queries.map((_, i) => {
+      const rows = results[i] as SqlRow[] | Error;
+      if (!(rows instanceof Error) && rows.length > 0) completeTagColumns(rows, tags as SqlRow[]);
+      return rows;
+    });
+  };
+  return next ? database.queue.addNext(read) : database.queue.add(read);
+}
+
 /** `taskSkeletonSelect` without the tag columns, for reads through `readListRows`. */
 function taskListSelect(withUserUids = true): string {
   return skeletonSelect(withUserUids, false);
@@ -436,52 +462,75 @@ export async function getRelatedTasksWithFlat(
   for (const uid of parentUids) result.set(uid, [[], []]);
   if (parentUids.length === 0) return result;
   try {
-    const visible = canShowTask === 1 ? visibilityClause(userLogin) : null;
-    const filter = (alias: string) => (visible ? ` AND ${visible.sql.replace(/\bt\./g, `${alias}.`)}` : '');
-    const filterArgs = visible ? visible.args : [];
-    const seeds = parentUids.map(() => '?').join(', ');
-    const sql =
-      `WITH RECURSIVE tree(uid) AS (SELECT c.uid FROM Tasks AS c WHERE c.parentUid IN (${seeds})${filter('c')}` +
-      ` UNION SELECT c.uid FROM Tasks AS c JOIN tree ON c.parentUid = tree.uid${filter('c')})` +
-      ` ${taskListSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`;
-    const rows = await readListRows(database, sql, [...parentUids, ...filterArgs, ...filterArgs], readsNext);
-    const byParent = new Map<string, TaskElement[]>();
-    for (const [row, element] of rowElementPairs(rows, userLogin, now, SUBTREE_WHERE)) {
-      const parent = typeof row.parentUid === 'string' ? row.parentUid : '';
-      let siblings = byParent.get(parent);
-      if (!siblings) byParent.set(parent, (siblings = []));
-      siblings.push(element);
-    }
-    // Each element's children are attached once; a walk never enters a uid already on its path.
-    const filled = new Set<TaskElement>();
-    const childrenOf = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
-      if (element && filled.has(element)) return element.subElements;
-      const children = (byParent.get(uid) ?? []).filter((c) => !path.has(c.uid));
-      if (element) {
-        element.subElements.push(...children);
-        filled.add(element);
-      }
-      return children;
-    };
-    const descend = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
-      const children = childrenOf(element, uid, path);
-      const descendants = [...children];
-      for (const child of children) {
-        if (path.has(child.uid)) continue;
-        path.add(child.uid);
-        descendants.push(...descend(child, child.uid, path));
-        path.delete(child.uid);
-      }
-      return descendants;
-    };
-    for (const root of parentUids) {
-      const path = new Set([root]);
-      const descendants = descend(null, root, path);
-      result.set(root, [descendants, (byParent.get(root) ?? []).filter((c) => c.uid !== root)]);
-    }
+    const seeds = { sql: parentUids.map(() => '?').join(', '), args: [...parentUids] };
+    const query = subtreesQuery(canShowTask, userLogin, seeds);
+    const rows = await readListRows(database, query.sql, query.args, readsNext);
+    return subtreesFromRows(rows, parentUids, userLogin, now);
   } catch (e) {
     logger.error('Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]', e, errorStack(e));
     for (const uid of parentUids) result.set(uid, [[], []]);
+  }
+  return result;
+}
+
+/**
+ * The query of `getRelatedTasksWithFlat`: the descendants of the parents that `seeds` lists (uids,
+ * or a query of them) that the visibility clause lets through, each uid once.
+ */
+function subtreesQuery(canShowTask: number, userLogin: string, seeds: SqlCondition): SqlCondition {
+  const visible = canShowTask === 1 ? visibilityClause(userLogin) : null;
+  const filter = (alias: string) => (visible ? ` AND ${visible.sql.replace(/\bt\./g, `${alias}.`)}` : '');
+  const filterArgs = visible ? visible.args : [];
+  return {
+    sql:
+      `WITH RECURSIVE tree(uid) AS (SELECT c.uid FROM Tasks AS c WHERE c.parentUid IN (${seeds.sql})${filter('c')}` +
+      ` UNION SELECT c.uid FROM Tasks AS c JOIN tree ON c.parentUid = tree.uid${filter('c')})` +
+      ` ${taskListSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`,
+    args: [...seeds.args, ...filterArgs, ...filterArgs],
+  };
+}
+
+/** The subtrees of `parentUids` (see `getRelatedTasksWithFlat`) from the rows of their `subtreesQuery`. */
+function subtreesFromRows(
+  rows: readonly SqlRow[],
+  parentUids: readonly string[],
+  userLogin: string,
+  now: Date,
+): Map<string, Subtree> {
+  const result = new Map<string, Subtree>();
+  const byParent = new Map<string, TaskElement[]>();
+  for (const [row, element] of rowElementPairs(rows, userLogin, now, SUBTREE_WHERE)) {
+    const parent = typeof row.parentUid === 'string' ? row.parentUid : '';
+    let siblings = byParent.get(parent);
+    if (!siblings) byParent.set(parent, (siblings = []));
+    siblings.push(element);
+  }
+  // Each element's children are attached once; a walk never enters a uid already on its path.
+  const filled = new Set<TaskElement>();
+  const childrenOf = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
+    if (element && filled.has(element)) return element.subElements;
+    const children = (byParent.get(uid) ?? []).filter((c) => !path.has(c.uid));
+    if (element) {
+      element.subElements.push(...children);
+      filled.add(element);
+    }
+    return children;
+  };
+  const descend = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
+    const children = childrenOf(element, uid, path);
+    const descendants = [...children];
+    for (const child of children) {
+      if (path.has(child.uid)) continue;
+      path.add(child.uid);
+      descendants.push(...descend(child, child.uid, path));
+      path.delete(child.uid);
+    }
+    return descendants;
+  };
+  for (const root of parentUids) {
+    const path = new Set([root]);
+    const descendants = descend(null, root, path);
+    result.set(root, [descendants, (byParent.get(root) ?? []).filter((c) => c.uid !== root)]);
   }
   return result;
 }
@@ -761,28 +810,39 @@ export async function getTasksWindowByFilter(filter: TaskListFilter, roots: numb
   }
   const where = listWhere(argument, userLogin, canShowTask, overdueInToday, now);
   if (!where) return { result: emptyTaskListResult(), complete: true };
-  // The roots of both sides and their rows in one statement: one trip to the database.
+  // The roots of both sides with their rows, and the roots' subtrees, in one batch: one trip to the
+  // database (the subtrees' query finds the roots again itself).
   const own = windowRootsQuery(where, true, userLogin, roots);
   const foreign = windowRootsQuery(where, false, userLogin, roots);
-  const rows = await readListRows(
+  const windowRoots = {
+    sql: `SELECT uid FROM (${own.sql}) UNION ALL SELECT uid FROM (${foreign.sql})`,
+    args: [...own.args, ...foreign.args],
+  };
+  const [rows = [], subtreeRows = []] = await readListRowSets(
     database,
-    `${taskListSelect()} WHERE t.uid IN (SELECT uid FROM (${own.sql}) UNION ALL SELECT uid FROM (${foreign.sql}))` +
-      TASK_LIST_GROUP_ORDER,
-    [...own.args, ...foreign.args],
+    [
+      {
+        sql: `${taskListSelect()} WHERE t.uid IN (${windowRoots.sql})${TASK_LIST_GROUP_ORDER}`,
+        args: windowRoots.args,
+      },
+      subtreesQuery(canShowTask, userLogin, windowRoots),
+    ],
     filter.readsNext,
   );
+  if (rows instanceof Error) throw rows;
   const ownRoots = rows.filter((row) => row.customerEmail === userLogin).length;
   const pairs = rowElementPairs(rows, userLogin, now, 'getTasksWindowByFilter');
   const elements = pairs.map(([, e]) => e);
   const withChildren = pairs.filter(([row]) => row.hasChilds !== 0 && row.hasChilds !== null).map(([, e]) => e);
-  const subtrees = await getRelatedTasksWithFlat(
-    canShowTask,
-    database,
-    withChildren.map((e) => e.uid),
-    userLogin,
-    now,
-    filter.readsNext,
-  );
+  const parents = withChildren.map((e) => e.uid);
+  let subtrees = new Map<string, Subtree>();
+  if (subtreeRows instanceof Error)
+    logger.error(
+      'Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]',
+      subtreeRows,
+      errorStack(subtreeRows),
+    );
+  else subtrees = subtreesFromRows(subtreeRows, parents, userLogin, now);
   const flat = [...elements];
   for (const element of withChildren) {
     const [descendants, children] = subtrees.get(element.uid) ?? [[], []];

@@ -21,8 +21,8 @@ const NOW = new Date(2026, 3, 10, 12, 0, 0);
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const ROOTS = 60;
 const [A, B] = [testUid(1), testUid(2)];
-/** What the statement of a window's roots holds. */
-const WINDOW_ROOTS = 'UNION ALL SELECT uid FROM';
+/** The statement of a window's rows (its subtrees' statement finds the same roots). */
+const windowRows = (sql: string) => sql.startsWith('SELECT') && sql.includes('UNION ALL SELECT uid FROM');
 
 let t: WriteTestDatabase;
 let settings: SettingsServiceImpl;
@@ -43,15 +43,14 @@ const uids = (window: Awaited<ReturnType<TasksServiceImpl['takeTaskListWindowAhe
 
 describe('a list read ahead of its holder', () => {
   it('is taken once, for its list and login, without reading the list again', async () => {
-    const statements = vi.spyOn(t.db.database, 'rawQuery');
+    t.statements.length = 0;
     await tasks.readTaskListWindowAhead(LIST, ME, ROOTS);
     const window = await tasks.takeTaskListWindowAhead(LIST, ME, ROOTS);
     expect(uids(window)).toEqual([A]);
     expect(window!.complete).toBe(true);
-    // The window's roots were asked for once, and the database's write mark before and after.
-    const queries = statements.mock.calls.map(([sql]) => sql);
-    expect(queries.filter((sql) => sql.includes(WINDOW_ROOTS))).toHaveLength(1);
-    expect(queries.filter((sql) => sql.includes('total_changes()'))).toHaveLength(2);
+    // The window's rows were read once, and the database's write mark before and after.
+    expect(t.statements.filter(windowRows)).toHaveLength(1);
+    expect(t.statements.filter((sql) => sql.includes('total_changes()'))).toHaveLength(2);
     expect(await tasks.takeTaskListWindowAhead(LIST, ME, ROOTS)).toBeNull();
   });
 

@@ -225,7 +225,7 @@ describe('a list opened from its first window', () => {
     ['reads its window again when a task was saved after the read ahead', true],
   ])('%s', async (_, saveBetween) => {
     await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1 })));
-    const statements = vi.spyOn(t.db.database, 'rawQuery');
+    t.statements.length = 0;
     await tasks.readTaskListWindowAhead(LIST, ME, FIRST_WINDOW_ROOTS);
     if (saveBetween) await insertTasks(t.db, [{ uid: NEW_UID, projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
     const before = states.length;
@@ -236,9 +236,12 @@ describe('a list opened from its first window', () => {
     const first = saveBetween ? [NEW_UID, ...ROOTS] : ROOTS;
     expect(uidsOf((window as LoadedTaskByParameterState).mySortedList)).toEqual(first.slice(0, FIRST_WINDOW_ROOTS));
     expect(uidsOf(loaded()!.mySortedList)).toEqual(first);
-    // The window's roots were asked for by the read ahead, and again only when it was dropped.
-    const rootQueries = statements.mock.calls.filter(([sql]) => sql.includes('UNION ALL SELECT uid FROM'));
-    expect(rootQueries).toHaveLength(saveBetween ? 2 : 1);
+    // The window's rows were read by the read ahead, and again only when it was dropped (its subtrees'
+    // statement, in the same batch, finds the same roots).
+    const windowReads = t.statements.filter(
+      (sql) => sql.startsWith('SELECT') && sql.includes('UNION ALL SELECT uid FROM'),
+    );
+    expect(windowReads).toHaveLength(saveBetween ? 2 : 1);
   });
 
   it('takes in a task saved while the list is filled at once, and again into the whole list', async () => {

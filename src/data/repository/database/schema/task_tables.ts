@@ -207,13 +207,21 @@ export const SCHEMA_INDEXES: readonly IndexDefinition[] = [
 
 /**
  * Indexes of the list reads beyond the schema's own: a list's first window walks its roots in list
- * order and stops after the window, instead of sorting every task of the list. Made on every open
- * when missing (`IF NOT EXISTS`), so that files of this schema version get them too; nothing else
- * relies on them.
+ * order and stops after the window, instead of sorting every task of the list. The author's e-mail
+ * rides along, so that the walk of one side (the user's own tasks or the others') passes over the
+ * other side's entries without reading their rows: a side with few tasks or none no longer costs a
+ * read of every task of the list. Made on every open when missing (`IF NOT EXISTS`), so that files of
+ * this schema version get them too; nothing else relies on them.
  */
 export const LIST_READ_INDEXES: readonly IndexDefinition[] = [
-  index('idx_tasks_project_list_order', 'Tasks', 'projectUid', 'orderNew', 'uid'),
-  index('idx_tasks_marker_list_order', 'Tasks', 'markerUid', 'orderNew', 'uid'),
+  index('idx_tasks_project_list_window', 'Tasks', 'projectUid', 'orderNew', 'uid', 'customerEmail'),
+  index('idx_tasks_marker_list_window', 'Tasks', 'markerUid', 'orderNew', 'uid', 'customerEmail'),
+];
+
+/** The list reads' earlier indexes, which those above replace: dropped on open where a file still has them. */
+export const SUPERSEDED_LIST_READ_INDEXES: readonly string[] = [
+  'idx_tasks_project_list_order',
+  'idx_tasks_marker_list_order',
 ];
 
 /**

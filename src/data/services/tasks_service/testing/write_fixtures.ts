@@ -22,6 +22,8 @@ export interface WriteTestDatabase {
   readonly fileSystem: NodeFileSystem;
   /** Everything logged since the database was opened. */
   readonly logs: LogEntry[];
+  /** Every statement run on the connection since it was opened, batched ones included. */
+  readonly statements: string[];
   close(): Promise<void>;
 }
 
@@ -29,13 +31,17 @@ export async function openWriteTestDatabase(): Promise<WriteTestDatabase> {
   const dir = mkdtempSync(join(tmpdir(), 'ov-task-writes-'));
   const logs: LogEntry[] = [];
   logger.setConsoleSink((entry) => logs.push(entry));
-  const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));
+  const statements: string[] = [];
+  const db = SqfliteService.create(
+    new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default'), trace: (sql) => statements.push(sql) }),
+  );
   await db.initDatabase(dir);
   return {
     db,
     dir,
     fileSystem: new NodeFileSystem(join(dir, 'fs')),
     logs,
+    statements,
     async close() {
       logger.setConsoleSink(null);
       await db.database.close();
