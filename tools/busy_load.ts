@@ -52,6 +52,9 @@ export function startBusyLoad(count: number): BusyLoad {
             else child.once('exit', () => resolve());
           }),
       );
+      // Held again while they end: an unreferenced child's exit keeps no one waiting, and a run whose
+      // last step is this wait would end before it (an unsettled top-level await).
+      for (const child of children) child.ref();
       endAll();
       await Promise.all(exited);
       process.removeListener('exit', endAll);
