@@ -9,28 +9,40 @@
 import { PHONE } from '../tools/chromium';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
-import type { CalendarBenchFigures } from './browser/calendar_views_page';
+import type { CalendarBenchFigures, CalendarViewName } from './browser/calendar_views_page';
 
 const TASKS = 20_000;
 const OPEN_TARGET = 2;
 const LONG_TASK_MS = 50;
 /** BENCH_CALENDAR_ROUNDS=1 measures one run of each (a profile's trace stays small). */
 const ROUNDS = Number(process.env.BENCH_CALENDAR_ROUNDS ?? '7');
+const VIEW_NAMES: readonly CalendarViewName[] = ['month', 'week', 'year'];
+
+/** BENCH_CALENDAR_VIEWS=week[,month,year] measures only those views (the month's paging with the month). */
+function viewNames(setting: string | undefined): readonly CalendarViewName[] {
+  if (setting === undefined || setting.trim() === '') return VIEW_NAMES;
+  const names = setting.split(',').map((name) => name.trim());
+  const unknown = names.filter((name) => !(VIEW_NAMES as readonly string[]).includes(name));
+  if (unknown.length > 0)
+    throw new Error(`BENCH_CALENDAR_VIEWS: no view ${unknown.join(', ')} (views: ${VIEW_NAMES.join(', ')})`);
+  return VIEW_NAMES.filter((name) => names.includes(name));
+}
 
 const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 export async function runCalendarBench(): Promise<string> {
+  const names = viewNames(process.env.BENCH_CALENDAR_VIEWS);
   const figures = await withScreenPage(
     'calendar_views',
     'runCalendarBench',
-    (page) => callPage<CalendarBenchFigures>(page, 'runCalendarBench', TASKS, ROUNDS),
+    (page) => callPage<CalendarBenchFigures>(page, 'runCalendarBench', TASKS, ROUNDS, names),
     PHONE,
   );
   const lines = [
     `calendar (Chromium, wa-sqlite on OPFS): an account of ${TASKS.toLocaleString('en')} dated tasks, medians of ${ROUNDS} runs`,
   ];
-  for (const name of ['month', 'week', 'year'] as const) {
+  for (const name of names) {
     const view = figures.views[name];
     if (!view) {
       lines.push(`  pending ${name} view open against its period query: the view is not measured yet`);
@@ -58,10 +70,13 @@ export async function runCalendarBench(): Promise<string> {
         `(${view.openLongTasks.length} over ${LONG_TASK_MS} ms in the ${ROUNDS} opens; target: none over ${LONG_TASK_MS} ms)`,
     );
   }
-  const longest = Math.max(0, ...figures.pagingLongTasks);
-  lines.push(
-    `  ${verdict(longest <= LONG_TASK_MS)} month view paged ${figures.pagedMonths} months: longest main-thread task ` +
-      `${longest.toFixed(0)} ms (${figures.pagingLongTasks.length} over ${LONG_TASK_MS} ms; target: none over ${LONG_TASK_MS} ms)`,
-  );
+  const { paging } = figures;
+  if (paging) {
+    const longest = Math.max(0, ...paging.longTasks);
+    lines.push(
+      `  ${verdict(longest <= LONG_TASK_MS)} month view paged ${paging.months} months: longest main-thread task ` +
+        `${longest.toFixed(0)} ms (${paging.longTasks.length} over ${LONG_TASK_MS} ms; target: none over ${LONG_TASK_MS} ms)`,
+    );
+  }
   return lines.join('\n');
 }

@@ -369,8 +369,8 @@ export interface CalendarViewFigures {
 export interface CalendarBenchFigures {
   readonly views: Partial<Record<'month' | 'week' | 'year', CalendarViewFigures>>;
   /** The main thread's long tasks while the month view paged twelve months. */
-  readonly pagingLongTasks: number[];
-  readonly pagedMonths: number;
+  /** The month view paged twelve months: its main thread's long tasks; null when the month view is not measured. */
+  readonly paging: { readonly longTasks: number[]; readonly months: number } | null;
 }
 
 /** The month view paged `months` months forward from `from`, each page to its loaded tasks painted. */
@@ -395,14 +395,21 @@ async function pageMonths(from: Date, months: number): Promise<{ long: number[];
   return { long: await stop(), paged };
 }
 
-async function runCalendarBench(total: number, rounds: number): Promise<CalendarBenchFigures> {
+export type CalendarViewName = 'month' | 'week' | 'year';
+
+/** Measures the named views (all three unless told), then pages the month view when it is one of them. */
+async function runCalendarBench(
+  total: number,
+  rounds: number,
+  names: readonly CalendarViewName[] = ['month', 'week', 'year'],
+): Promise<CalendarBenchFigures> {
   kit.startScreenPage();
   account = await makeAccount(total);
   const month = new Date(TODAY.getFullYear(), TODAY.getMonth(), 1);
   const periods = { month, week: month, year: month };
   const views: CalendarBenchFigures['views'] = {};
   try {
-    for (const name of ['month', 'week', 'year'] as const) {
+    for (const name of names) {
       const view = VIEWS[name];
       if (!view) continue;
       const date = periods[name];
@@ -423,8 +430,9 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
       }
       views[name] = { ...figures, shares: shares.splice(0), openLongTasks: openLongTasks.splice(0) };
     }
+    if (!names.includes('month')) return { views, paging: null };
     const paging = await pageMonths(month, 12);
-    return { views, pagingLongTasks: paging.long, pagedMonths: paging.paged };
+    return { views, paging: { longTasks: paging.long, months: paging.paged } };
   } finally {
     unmount();
     await account.close();
