@@ -3,7 +3,8 @@
 // sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, first-screen, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account. BENCH_LIST_LINES=query,list,scroll,reload,project[,…] runs only those benches of
 // the task-list part (the list query, the list in Chromium, only the list's scrolling lines — its longest
-// task and its rows' measurements —, the list in the built app, the project's first rows).
+// task and its rows' measurements —, the list in the built app, the project's first rows). BENCH_CALENDAR_VIEWS=week[,month,year] measures
+// only those views of the calendar part (the month's paging with the month view).
 //
 // BENCH_BUSY=n runs the benchmarks under load: n child processes, each a CPU loop, from the start of
 // the run to its end (ended when it ends, fails or is killed). They share the cores the run may use, so
