@@ -171,7 +171,9 @@ function filesUnder(dir: string, prefix = ''): string[] {
  * Turns the build in `dir` into a next build as a new build differs from the last: every file named
  * by its content hash gets another hash, and every file that names one names the new one. The page
  * shell gets a mark of the next build; the precompressed copies go (the plain files are sent); the
- * worker is made anew over it, as the build makes it.
+ * worker is made anew over it, as the build makes it, and put in place last, in one step: the
+ * browser checks the worker's file on its own a while after each page load, and a worker made from
+ * a half-made build would not be the next build's.
  */
 async function makeNextBuild(dir: string): Promise<void> {
   const hashed = /^(assets\/.+-)([\w-]{8})(\.(?:js|mjs|css|wasm))$/;
@@ -185,7 +187,7 @@ async function makeNextBuild(dir: string): Promise<void> {
   }
   const names = new RegExp([...renamed.keys()].map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
   for (const path of filesUnder(dir)) {
-    if (!/\.(?:html|js|mjs|css|json|webmanifest)$/.test(path)) continue;
+    if (path === SERVICE_WORKER_FILE || !/\.(?:html|js|mjs|css|json|webmanifest)$/.test(path)) continue;
     const text = readFileSync(join(dir, path), 'utf-8');
     const next = text.replace(names, (name) => renamed.get(name)!);
     writeFileSync(
@@ -194,7 +196,13 @@ async function makeNextBuild(dir: string): Promise<void> {
     );
   }
   for (const [from, to] of renamed) renameSync(join(dir, 'assets', from), join(dir, 'assets', to));
-  await generateSW({ ...workboxOptions, globDirectory: dir, swDest: join(dir, SERVICE_WORKER_FILE) });
+  const aside = mkdtempSync(join(tmpdir(), 'orvanta-next-worker-'));
+  try {
+    await generateSW({ ...workboxOptions, globDirectory: dir, swDest: join(aside, SERVICE_WORKER_FILE) });
+    renameSync(join(aside, SERVICE_WORKER_FILE), join(dir, SERVICE_WORKER_FILE));
+  } finally {
+    rmSync(aside, { recursive: true, force: true });
+  }
 }
 
 /** The chunk of each source file of the build in `dir`. */
