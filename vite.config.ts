@@ -50,11 +50,12 @@ export default defineConfig({
         // with the chunks that import them.
         codeSplitting: {
           groups: [
-            // The page's first module (it starts the database worker) comes alone and ahead of the
-            // libraries, so that it runs before they are evaluated.
+            // The page's first module (it hands over to a waiting build's worker, or starts the
+            // database worker) comes alone and ahead of the libraries, so that it runs before they
+            // are evaluated.
             {
               name: 'start-ahead',
-              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start)\.ts$/,
+              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start|platform[\\/]service_worker[\\/]take_over)\.ts$/,
               priority: 1,
             },
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },

@@ -2,5 +2,16 @@
 // needs none of the app's code, so that it runs while the entry and its libraries still load.
 
 import { startDatabaseWorkerAhead } from './platform/sqlite/database_worker_start';
+import { handOverAtStart } from './platform/service_worker/take_over';
 
-startDatabaseWorkerAhead();
+// Under the web build's service worker, a new build's worker may wait since an earlier run: it
+// takes over first, with no request of this page in its way, and the page reloads into it.
+// (No worker container outside a secure context.)
+const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+if (import.meta.env.PROD && workers?.controller) {
+  void handOverAtStart().then((reloading) => {
+    if (!reloading) startDatabaseWorkerAhead();
+  });
+} else {
+  startDatabaseWorkerAhead();
+}

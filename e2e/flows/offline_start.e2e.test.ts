@@ -3,7 +3,8 @@
 // no-connection banner, takes a new task, and sends both once the network is back; the server's
 // paths are never answered by the worker. A new build served takes over at the next start, and the
 // old build's files leave the cache.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -56,6 +57,25 @@ function cachedAddresses(page: Page): Promise<string[]> {
 async function precacheAddresses(dir: string): Promise<string[]> {
   const { manifestEntries } = await getManifest({ ...precacheOptions, globDirectory: dir });
   return manifestEntries.map((e) => (e.revision ? `/${e.url}?__WB_REVISION__=${e.revision}` : `/${e.url}`)).sort();
+}
+
+/**
+ * What the browser reports of the origin's service workers from now on (as its service-worker
+ * internals page shows them): each version's state, whether it runs, and how many pages it controls.
+ */
+async function workerStates(page: Page): Promise<() => string> {
+  const t0 = Date.now();
+  const lines: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const v of versions) {
+      lines.push(
+        `${Date.now() - t0} ms: version ${v.versionId} ${v.status}, ${v.runningStatus}, ${v.controlledClients?.length ?? 0} clients`,
+      );
+    }
+  });
+  await cdp.send('ServiceWorker.enable');
+  return () => lines.join('\n');
 }
 
 /** The state of the registration's worker in `slot`, or null when it has none there. */
@@ -139,37 +159,139 @@ const NEXT_BUILD = '<meta name="orvanta-build" content="next" />';
 const runsNextBuild = (page: Page) =>
   page.evaluate(() => document.querySelector('meta[name="orvanta-build"]')?.getAttribute('content') ?? null);
 
-it('a new build served waits while the old one runs, takes over at the next start and leaves no old file cached', async () => {
+/** Every file under `dir`, as a path relative to it with `/` between names. */
+function filesUnder(dir: string, prefix = ''): string[] {
+  return readdirSync(join(dir, prefix), { withFileTypes: true }).flatMap((entry) => {
+    const path = prefix === '' ? entry.name : `${prefix}/${entry.name}`;
+    return entry.isDirectory() ? filesUnder(dir, path) : [path];
+  });
+}
+
+/**
+ * Turns the build in `dir` into a next build as a new build differs from the last: every file named
+ * by its content hash gets another hash, and every file that names one names the new one. The page
+ * shell gets a mark of the next build; the precompressed copies go (the plain files are sent); the
+ * worker is made anew over it, as the build makes it, and put in place last, in one step: the
+ * browser checks the worker's file on its own a while after each page load, and a worker made from
+ * a half-made build would not be the next build's.
+ */
+async function makeNextBuild(dir: string): Promise<void> {
+  const hashed = /^(assets\/.+-)([\w-]{8})(\.(?:js|mjs|css|wasm))$/;
+  const renamed = new Map<string, string>();
+  for (const path of filesUnder(dir)) {
+    if (path.endsWith('.br') || path.endsWith('.gz')) rmSync(join(dir, path));
+    const match = hashed.exec(path);
+    if (match === null) continue;
+    const hash = createHash('sha256').update(path).digest('base64url').slice(0, 8);
+    renamed.set(path.slice('assets/'.length), `${match[1]}${hash}${match[3]}`.slice('assets/'.length));
+  }
+  const names = new RegExp([...renamed.keys()].map((n) => n.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|'), 'g');
+  for (const path of filesUnder(dir)) {
+    if (path === SERVICE_WORKER_FILE || !/\.(?:html|js|mjs|css|json|webmanifest)$/.test(path)) continue;
+    const text = readFileSync(join(dir, path), 'utf-8');
+    const next = text.replace(names, (name) => renamed.get(name)!);
+    writeFileSync(
+      join(dir, path),
+      path === 'index.html' ? next.replace('</head>', `  ${NEXT_BUILD}\n  </head>`) : next,
+    );
+  }
+  for (const [from, to] of renamed) renameSync(join(dir, 'assets', from), join(dir, 'assets', to));
+  const aside = mkdtempSync(join(tmpdir(), 'orvanta-next-worker-'));
+  try {
+    await generateSW({ ...workboxOptions, globDirectory: dir, swDest: join(aside, SERVICE_WORKER_FILE) });
+    renameSync(join(aside, SERVICE_WORKER_FILE), join(dir, SERVICE_WORKER_FILE));
+  } finally {
+    rmSync(aside, { recursive: true, force: true });
+  }
+}
+
+/** The chunk of each source file of the build in `dir`. */
+function chunksOf(dir: string): Record<string, string> {
+  const chunks = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf-8')) as Record<
+    string,
+    { file: string }
+  >;
+  return Object.fromEntries(Object.entries(chunks).map(([source, chunk]) => [source, chunk.file]));
+}
+
+// Chunks a page loads after its entry: the composition root, the signed-out first screen, and the
+// signed-in screens' code, which comes after the first screen.
+const LATER_CHUNKS = [
+  'src/app/startup_dependencies.ts',
+  'src/screens/onboarding/onboarding_screen.tsx',
+  'src/app/registrations/signed_in_part.ts',
+];
+
+it('a new build served waits while the old one runs, takes over at the next start before the old build draws, and leaves no old file cached', async () => {
   // The build served from a folder of this test's own, so that a next build can replace it.
   ownRoot = mkdtempSync(join(tmpdir(), 'orvanta-offline-'));
   cpSync(DIST, ownRoot, { recursive: true });
   ownServer = createAppServer({ root: ownRoot, upstream: inject('appUrl'), prefixes: serverPathPrefixes });
   const url = `http://127.0.0.1:${await listen(ownServer, 0)}/`;
   const firstBuild = await precacheAddresses(ownRoot);
+  const firstChunks = chunksOf(ownRoot);
 
   const page = await openFirstScreen(session.browser, url);
+  const workers = await workerStates(page);
   await expect.poll(() => workerState(page, 'active'), { timeout: 60_000 }).toBe('activated');
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   expect(await cachedAddresses(page)).toEqual(firstBuild);
 
-  // The next build: another page shell, and the worker made anew over it (as the build makes it).
-  const index = join(ownRoot, 'index.html');
-  writeFileSync(index, readFileSync(index, 'utf-8').replace('</head>', `  ${NEXT_BUILD}\n  </head>`));
-  for (const variant of ['.br', '.gz']) rmSync(index + variant);
-  await generateSW({ ...workboxOptions, globDirectory: ownRoot, swDest: join(ownRoot, SERVICE_WORKER_FILE) });
+  // The next build, with none of the old build's code files.
+  await makeNextBuild(ownRoot);
+  const nextChunks = chunksOf(ownRoot);
   const nextBuild = await precacheAddresses(ownRoot);
-  expect(nextBuild).not.toEqual(firstBuild);
+  const code = (address: string) => /\.(?:js|mjs|css|wasm)$/.test(address);
+  expect(nextBuild.filter((address) => code(address) && firstBuild.includes(address))).toEqual([]);
 
-  // Found while the old build runs, it installs and waits; the old build's files stay.
+  // Found while the old build runs, it installs and waits; the old build's files stay, and its
+  // chunks still load (the server has only the next build's).
   await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
   await expect.poll(() => workerState(page, 'waiting'), { timeout: 60_000 }).toBe('installed');
   expect(await runsNextBuild(page)).toBeNull();
   expect(await cachedAddresses(page)).toEqual(expect.arrayContaining(firstBuild));
+  const oldChunk = `/${firstChunks['src/screens/onboarding/onboarding_screen.tsx']}`;
+  const oldChunkStatus = await page.evaluate(async (path) => {
+    const response = await fetch(path);
+    await response.arrayBuffer();
+    return response.status;
+  }, oldChunk);
+  expect(oldChunkStatus).toBe(200);
 
-  // The next start runs the new build, and the cache holds its files only.
-  await page.reload();
-  await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
+  // The next start: the old build hands over before it asks for anything beyond its entry (its
+  // database worker included), and the page reloads into the next build, whose signed-in code then
+  // comes after its first screen. No request fails.
+  const requested: string[] = [];
+  const failed: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  page.on('response', (response) => {
+    if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+  });
+  await page.reload({ waitUntil: 'commit' });
+  await expect
+    .poll(() => runsNextBuild(page), { timeout: 60_000 })
+    .toBe('next')
+    .catch(async (e: unknown) => {
+      // What the workers were doing, for the report.
+      const slots = await Promise.all(
+        (['active', 'waiting'] as const).map(async (slot) => `${slot}: ${await workerState(page, slot)}`),
+      );
+      throw new Error(`${String(e)} (${slots.join(', ')})\nworkers:\n${workers()}\nrequested: ${requested.join(' ')}`);
+    });
   await onboarding(page).waitShown();
+  const laterChunk = (chunks: Record<string, string>, source: string) => `/${chunks[source]}`;
+  await expect
+    .poll(() => requested, { timeout: 60_000 })
+    .toContain(laterChunk(nextChunks, 'src/app/registrations/signed_in_part.ts'));
+  const oldDatabaseWorker = firstBuild.find((address) => /^\/assets\/database_worker-.+\.js$/.test(address));
+  expect(oldDatabaseWorker).toBeDefined();
+  expect(requested).not.toContain(oldDatabaseWorker);
+  for (const source of LATER_CHUNKS) {
+    expect(requested).not.toContain(laterChunk(firstChunks, source));
+    expect(requested).toContain(laterChunk(nextChunks, source));
+  }
+  expect(failed).toEqual([]);
   expect(await workerState(page, 'waiting')).toBeNull();
   await expect.poll(() => cachedAddresses(page)).toEqual(nextBuild);
 }, 300_000);

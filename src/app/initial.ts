@@ -5,7 +5,7 @@ import { locator as globalLocator, type ServiceLocator } from '@/core/locator/se
 import { SettingsArgument } from '@/core/utils/enums';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { loadFirstScreenCode } from './first_screen_code';
-import { afterFirstScreenSettled } from './first_screen_shown';
+import { afterFirstScreen, afterFirstScreenSettled } from './first_screen_shown';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
 import { openRootContext, type RootContext } from './registrations/root_context';
@@ -27,9 +27,10 @@ export interface InitialOptions {
  * registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
  * up by token. What the signed-out screens do not use is made on its first look-up, and the code
- * of the signed-in screens loads beside the database (a start on a signed-in screen's address) or
- * after the root has run (awaited when a session is stored; it brings every language's date formats,
- * and the signed-out first screen waits only for those of its language). A start on a list's address asks
+ * of the signed-in screens loads beside the database (a start on a signed-in screen's address),
+ * after the root has run (awaited when a session is stored; it brings every language's date formats),
+ * or, signed out, once the first screen is up and the page idle (that screen waits only for the
+ * date formats of its language). A start on a list's address asks
  * for the list's first window before anything else reads. Failures are not caught: start-up stops
  * with them.
  */
@@ -63,10 +64,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       firstScreen,
     ]);
   } else {
-    // Signed out, the signed-in screens' code loads in the background from now on. (Held back until
-    // the first screen was up and the page idle, a new build's worker waiting since the last run no
-    // longer took over at the next start.)
-    ctx.signedIn.preload();
+    // Signed out, the signed-in screens' code loads once the first screen is up and the page idle;
+    // the showcase of the components (development and showcase builds) draws signed-in screens'
+    // parts without a session, so there it loads at once.
+    if (options.startPath?.startsWith('/showcase') === true) ctx.signedIn.preload();
+    else void afterFirstScreen().then(() => ctx.signedIn.preload());
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
     const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
     await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));
