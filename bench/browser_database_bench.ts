@@ -20,13 +20,20 @@ interface BenchPage {
   runListQueryBench(listed: number, rounds: number): Promise<ListQueryFigures>;
 }
 
-/** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */
+/**
+ * What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks;
+ * with BENCH_TRACE_GC=1 also the phases of the collectors (V8's and the DOM heap's), which show what
+ * a long collection spent its time on.
+ */
 export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
   'blink.user_timing',
+  ...(process.env.BENCH_TRACE_GC
+    ? ['disabled-by-default-v8.gc', 'blink_gc', 'disabled-by-default-blink_gc', 'cppgc', 'disabled-by-default-cppgc']
+    : []),
 ];
 
 /** Opens the bench page in Chromium, runs `work` on it and closes everything again. */

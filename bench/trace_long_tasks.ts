@@ -2,6 +2,7 @@
 // tasks over 50 ms: when they ran, what the timeline shows inside them and the functions the sampled
 // stacks spent the most time in (own time and time including callees).
 //   node --import tsx bench/trace_long_tasks.ts file.json [longest-ms]
+// (BENCH_TRACE_GC=1 on the bench run adds the collectors' phases to what is shown inside a task.)
 
 import { readFileSync } from 'node:fs';
 

@@ -49,6 +49,31 @@ describe('TaskElement', () => {
     expect(list?.[0]?.fields()).toEqual(fields);
   });
 
+  it('tells the listeners it holds of a notifying change, also after its last listener left and others came', () => {
+    const element = new TaskElement(
+      placeholderTask('5A6B7C8D-0000-4000-8000-000000000002', new Date(2026, 0, 5, 9)).fields(),
+    );
+    const told: string[] = [];
+    const first = () => told.push('first');
+    const second = () => told.push('second');
+    const leaving = () => {
+      told.push('leaving');
+      element.removeListener(leaving);
+    };
+    element.addListener(first);
+    element.removeListener(first);
+    element.status = 1;
+    element.addListener(leaving);
+    element.addListener(second);
+    element.status = 2;
+    element.status = 3;
+    element.removeListener(second);
+    element.removeListener(second);
+    element.addListener(first);
+    element.orderNew = 7;
+    expect(told).toEqual(['leaving', 'second', 'second', 'first']);
+  });
+
   it('gives the rows of one transferred list one copy of each repeated text, date and tag, their values unchanged', () => {
     const day = new Date(2026, 0, 5, 9);
     const tag = new TagByTaskElement('#00ff00', 'shop', 'T1');

@@ -381,7 +381,10 @@ export interface TaskElement extends TaskElementFields {}
 export class TaskElement {
   /** The stored values of the notifying fields. */
   private readonly observed: Partial<Record<FieldName, unknown>> = {};
-  /** Made with the first listener: most elements of a long list never get one. */
+  /**
+   * Made with the first listener and dropped with the last one: most elements of a long list have
+   * none, and a row scrolled out of view leaves nothing behind on its task.
+   */
   private listeners: Set<TaskListener> | null = null;
 
   constructor(fields: TaskElementFields) {
@@ -447,7 +450,8 @@ export class TaskElement {
   }
 
   removeListener(listener: TaskListener): void {
-    this.listeners?.delete(listener);
+    const listeners = this.listeners;
+    if (listeners?.delete(listener) && listeners.size === 0) this.listeners = null;
   }
 
   private notify(): void {

@@ -73,10 +73,15 @@ export async function loadByParameter(
     await showLoaded(ctx, event, emit, previous, login, window.result);
     return;
   }
-  // Drawn in a task of its own, apart from the read's answer and what it decoded.
+  // Drawn in a task of its own, apart from the read's answer and what it decoded; the whole list's
+  // read starts in the task after it (starting the reader and sending it the load stay out of the
+  // task that draws the first rows). The fill runs, and holds what waits for it, from here on.
   await nextTask();
   emit(new LoadedTaskByParameterState({ ...loadedFields(event, window.result), complete: false }));
-  await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
+  await ctx.fill.run(async () => {
+    await nextTask();
+    return showLoaded(ctx, event, emit, previous, login, await readWhole(), true);
+  });
 }
 
 /** The tasks a load takes into its map in one task; a longer list gives way to the browser between such parts. */
