@@ -5,7 +5,7 @@
 
 import { DndContext, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { IonContent } from '@/screens/base/ionic/ion_content';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { toCssColor, tryParseHexColor } from '@/core/helpers/hex_color';
@@ -120,7 +120,11 @@ function zoomScale(settings: SettingsService): number {
 function KanbanScreenBody(props: KanbanScreenProps) {
   const texts = useFeatureTexts(KANBAN_SCREEN_TEXTS);
   const bloc = useBloc(KanbanBloc);
-  const state = useBlocState(KanbanBloc);
+  const current = useBlocState(KanbanBloc);
+  // The board's first drawing after a load is rendered in pieces between frames, the loading placeholder shown
+  // until it is done; once a loaded board is shown, every later state is shown at once.
+  const deferred = useDeferredValue(current);
+  const state = deferred instanceof LoadedKanbanState ? current : deferred;
   const boards = useService(BoardsService);
   const settings = useService(SettingsService);
   const userStorage = useService(UserStorage);
