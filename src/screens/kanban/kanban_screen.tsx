@@ -145,6 +145,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   const [search] = useState(() => new TextFieldController());
   const [searchText, setSearchText] = useState('');
   const mounted = useRef(true);
+  const shownRecord = useRef<string | null>(null);
   const { boardUid } = props;
 
   const loaded = state instanceof LoadedKanbanState ? state : null;
@@ -199,9 +200,14 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     try {
       const record = await boards.getBoardFromCache(boardUid);
       if (!mounted.current) return;
-      setBoard(record);
-      setRole((current) => kanbanRole(record, login, current));
-      setMembers(boardMembers(record));
+      // The record read again after each load is most often the one shown: the screen is not drawn again for it.
+      const shown = `${login}\n${record === null ? '' : JSON.stringify(record.toMap())}`;
+      if (shown !== shownRecord.current) {
+        shownRecord.current = shown;
+        setBoard(record);
+        setRole((current) => kanbanRole(record, login, current));
+        setMembers(boardMembers(record));
+      }
     } finally {
       if (mounted.current) setBoardRead(true);
     }
