@@ -63,6 +63,9 @@ export function BoardListCard(props: {
     count: cards.length + 1,
     getScrollElement: () => listRef.current,
     estimateSize: () => ESTIMATED_ROW_PX,
+    // Until the list is laid out it is taken as high as the window, so that the board's first render draws the
+    // rows in view with the columns.
+    initialRect: { width: 0, height: window.innerHeight },
     getItemKey: (i) => (i === 0 ? '' : cards[i - 1]!.uid),
     overscan: 4,
     // A row is never 0 high: 0 is a row of a page hidden under another one (the card's page), which must not

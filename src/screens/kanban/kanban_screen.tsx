@@ -5,7 +5,7 @@
 
 import { DndContext, MouseSensor, TouchSensor, useSensor, useSensors } from '@dnd-kit/core';
 import { IonContent } from '@/screens/base/ionic/ion_content';
-import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { toCssColor, tryParseHexColor } from '@/core/helpers/hex_color';
@@ -57,6 +57,12 @@ import styles from './kanban.module.css';
 
 /** How far the finger may wander while a press picks a card or column up. */
 const LONG_PRESS_TOLERANCE_PX = 8;
+
+/**
+ * The sensors' options, one object for the screen's life: new options would make new sensors, and with them new
+ * listeners for every draggable, drawing every card again on each of the screen's renders.
+ */
+const HOLD_TO_LIFT = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE_PX } } as const;
 
 /** What the filter sheet is opened with, and what it calls back. */
 export interface KanbanFilterRequest {
@@ -114,7 +120,11 @@ function zoomScale(settings: SettingsService): number {
 function KanbanScreenBody(props: KanbanScreenProps) {
   const texts = useFeatureTexts(KANBAN_SCREEN_TEXTS);
   const bloc = useBloc(KanbanBloc);
-  const state = useBlocState(KanbanBloc);
+  const current = useBlocState(KanbanBloc);
+  // The board's first drawing after a load is rendered in pieces between frames, the loading placeholder shown
+  // until it is done; once a loaded board is shown, every later state is shown at once.
+  const deferred = useDeferredValue(current);
+  const state = deferred instanceof LoadedKanbanState ? current : deferred;
   const boards = useService(BoardsService);
   const settings = useService(SettingsService);
   const userStorage = useService(UserStorage);
@@ -125,6 +135,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   const [title, setTitle] = useState(props.boardName);
   const [board, setBoard] = useState<Board | null>(null);
   const [role, setRole] = useState(BoardUserRole.reader);
+  const [boardRead, setBoardRead] = useState(false);
   const [members, setMembers] = useState<readonly string[]>(['']);
   const [directory, setDirectory] = useState('');
   const [coverPath, setCoverPath] = useState<string | null>(null);
@@ -134,6 +145,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   const [search] = useState(() => new TextFieldController());
   const [searchText, setSearchText] = useState('');
   const mounted = useRef(true);
+  const shownRecord = useRef<string | null>(null);
   const { boardUid } = props;
 
   const loaded = state instanceof LoadedKanbanState ? state : null;
@@ -181,6 +193,34 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   );
   const setStripElement = useCallback((element: HTMLDivElement | null) => (drag.strip.element = element), [drag]);
 
+  // The board record: its role, members, colour and cover, at start and on every loaded state. It is asked for
+  // before the board's cards, and the columns are drawn once it has been read: they are drawn for the user's role
+  // at once, not drawn for a reader first and then all again.
+  const readBoard = useCallback(async () => {
+    try {
+      const record = await boards.getBoardFromCache(boardUid);
+      if (!mounted.current) return;
+      // The record read again after each load is most often the one shown: the screen is not drawn again for it.
+      const shown = `${login}\n${record === null ? '' : JSON.stringify(record.toMap())}`;
+      if (shown !== shownRecord.current) {
+        shownRecord.current = shown;
+        setBoard(record);
+        setRole((current) => kanbanRole(record, login, current));
+        setMembers(boardMembers(record));
+      }
+    } finally {
+      if (mounted.current) setBoardRead(true);
+    }
+    const cover = await boards.boardCoverPath(boardUid);
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
+    if (!mounted.current) return;
+    setCoverPath(cover);
+  }, [boards, boardUid, login]);
+
+  useEffect(() => {
+    void readBoard().catch((e: unknown) => logger.error('Error with method getCover() [KanbanScreen]', e));
+  }, [readBoard]);
+
   useEffect(() => {
     mounted.current = true;
     tabBar?.openKanbanScreen(true);
@@ -194,23 +234,6 @@ function KanbanScreenBody(props: KanbanScreenProps) {
       tabBar?.openKanbanScreen(false);
     };
   }, [bloc, boardUid, photos, tabBar, drag]);
-
-  // The board record: its role, members, colour and cover, at start and on every loaded state.
-  const readBoard = useCallback(async () => {
-    const record = await boards.getBoardFromCache(boardUid);
-    if (!mounted.current) return;
-    setBoard(record);
-    setRole((current) => kanbanRole(record, login, current));
-    setMembers(boardMembers(record));
-    const cover = await boards.boardCoverPath(boardUid);
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- it may have been unmounted while it waited
-    if (!mounted.current) return;
-    setCoverPath(cover);
-  }, [boards, boardUid, login]);
-
-  useEffect(() => {
-    void readBoard().catch((e: unknown) => logger.error('Error with method getCover() [KanbanScreen]', e));
-  }, [readBoard]);
 
   useBlocListener(KanbanBloc, (next) => {
     if (!(next instanceof LoadedKanbanState)) return;
@@ -242,10 +265,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     [bloc, boardUid, role, isArchive, directory, loaded, drag, latest, onColumnMenu],
   );
 
-  const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE_PX } }),
-    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE_PX } }),
-  );
+  const sensors = useSensors(useSensor(TouchSensor, HOLD_TO_LIFT), useSensor(MouseSensor, HOLD_TO_LIFT));
 
   const back = () => {
     if (isArchive) bloc.add(ArchiveEvent.hide(boardUid));
@@ -301,7 +321,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
         >
           {coverPath !== null && <BoardCover path={coverPath} />}
           {state instanceof LoadingKanbanState && <KanbanShimmerWidget label={texts.loading} />}
-          {loaded && (
+          {loaded && boardRead && (
             <KanbanBoardContext.Provider value={scope}>
               <DndContext
                 sensors={sensors}
