@@ -95,24 +95,37 @@ export class OVObserver implements LogObserver, LogFiles {
       const keptDays = [today, addLocalDays(today, -1), addLocalDays(today, -2)].map(logDateText);
       const documents = await this.fileSystem.documentsDirectory();
       const folders = FOLDERS.map((f) => documents + f.folder);
+      const files = folders.map((folder) => joinPath(folder, `${keptDays[0]}.txt`));
+      // Each folder's reads go out at once for the four folders (no folder's steps change what another's
+      // find); what they find is acted on in the steps' order, folder by folder, as if read in turn. A
+      // folder found missing is made empty, and today's file is never one of the files removed.
+      const fs = this.fileSystem;
+      const present = folders.map((folder) => fs.exists(folder));
+      const listed = present.map((there, i) => there.then((yes) => (yes ? fs.list(folders[i]!) : [])));
+      const fileThere = present.map((there, i) => there.then((yes) => (yes ? fs.exists(files[i]!) : false)));
+      const opened = fileThere.map((there, i) => there.then((yes) => (yes ? fs.openAppend(files[i]!) : null)));
+      // A read that fails is reported where its step awaits it; one never reached is dropped.
+      for (const read of [...present, ...listed, ...fileThere, ...opened]) read.catch(() => undefined);
 
-      for (const folder of folders) {
-        if (!(await this.fileSystem.exists(folder))) await this.fileSystem.createDirectory(folder);
+      for (const [i, folder] of folders.entries()) {
+        if (!(await present[i]!)) await fs.createDirectory(folder);
       }
-      for (const folder of folders) {
+      for (const [i, folder] of folders.entries()) {
         const kept = new Set(keptDays.map((day) => `${folder}/${day}.txt`));
-        for (const entry of await this.fileSystem.list(folder)) {
-          if (!kept.has(entry.path)) await this.fileSystem.delete(entry.path);
+        for (const entry of await listed[i]!) {
+          if (!kept.has(entry.path)) await fs.delete(entry.path);
         }
       }
       const sinks: AppendSink[] = [];
-      for (const [i, folder] of folders.entries()) {
-        const file = joinPath(folder, `${keptDays[0]}.txt`);
-        if (!(await this.fileSystem.exists(file))) {
-          await this.fileSystem.writeText(file, '');
-          this.print(FOLDERS[i]!.createdLine);
+      for (const [i, file] of files.entries()) {
+        let sink = await opened[i]!;
+        if (sink === null) {
+          if (!(await fileThere[i]!)) {
+            await fs.writeText(file, '');
+            this.print(FOLDERS[i]!.createdLine);
+          }
+          sink = await fs.openAppend(file);
         }
-        const sink = await this.fileSystem.openAppend(file);
         sinks.push(sink);
         if (i === 0) this.main = sink;
         else if (i === 1) this.processAll = sink;
