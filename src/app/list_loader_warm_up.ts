@@ -10,11 +10,12 @@ import { logger } from '@/core/utils/logger';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { afterFirstListRows } from '@/domain/bloc/task_list/start_list_rows';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { afterFirstScreen } from './first_screen_shown';
 import type { Platform } from './platform';
 
 /** The page's wait for its first list rows; a platform that draws no frames has nothing to wait for. */
 function pageAfterFirstRows(): (() => Promise<void>) | null {
-  return typeof requestAnimationFrame === 'function' ? afterFirstListRows : null;
+  return typeof requestAnimationFrame === 'function' ? () => afterFirstScreen().then(afterFirstListRows) : null;
 }
 
 /**

@@ -58,6 +58,45 @@ export interface OVObserverOptions {
   readonly now?: () => Date;
   /** Console output of the preparation (not through the logger). */
   readonly print?: (line: string) => void;
+  /**
+   * The files' writes wait for this (a start's first screen, say): the lines logged meanwhile are
+   * kept in memory, in order, and written then (or at once when the files are flushed or closed).
+   */
+  readonly holdWritesUntil?: Promise<void>;
+}
+
+/** A file's sink whose writes wait in memory, in order, until `until` has settled or the sink is flushed or closed. */
+class HeldAppendSink implements AppendSink {
+  private held: string[] | null = [];
+
+  constructor(
+    private readonly sink: AppendSink,
+    until: Promise<void>,
+  ) {
+    const release = () => this.release();
+    until.then(release, release);
+  }
+
+  private release(): void {
+    const held = this.held;
+    this.held = null;
+    for (const text of held ?? []) this.sink.write(text);
+  }
+
+  write(text: string): void {
+    if (this.held === null) this.sink.write(text);
+    else this.held.push(text);
+  }
+
+  async flush(): Promise<void> {
+    this.release();
+    await this.sink.flush();
+  }
+
+  async close(): Promise<void> {
+    this.release();
+    await this.sink.close();
+  }
 }
 
 /**
@@ -73,6 +112,8 @@ export class OVObserver implements LogObserver, LogFiles {
   private errors: AppendSink | null = null;
   private readonly now: () => Date;
   private readonly print: (line: string) => void;
+  /** Sinks opened once it has settled (the files opened again after a wipe) wait for nothing. */
+  private readonly holdWritesUntil: Promise<void> | undefined;
 
   constructor(
     private readonly fileSystem: FileSystem,
@@ -80,6 +121,7 @@ export class OVObserver implements LogObserver, LogFiles {
   ) {
     this.now = options.now ?? (() => new Date());
     this.print = options.print ?? ((line) => console.log(line));
+    this.holdWritesUntil = options.holdWritesUntil;
   }
 
   /**
@@ -95,37 +137,25 @@ export class OVObserver implements LogObserver, LogFiles {
       const keptDays = [today, addLocalDays(today, -1), addLocalDays(today, -2)].map(logDateText);
       const documents = await this.fileSystem.documentsDirectory();
       const folders = FOLDERS.map((f) => documents + f.folder);
-      const files = folders.map((folder) => joinPath(folder, `${keptDays[0]}.txt`));
-      // Each folder's reads go out at once for the four folders (no folder's steps change what another's
-      // find); what they find is acted on in the steps' order, folder by folder, as if read in turn. A
-      // folder found missing is made empty, and today's file is never one of the files removed.
-      const fs = this.fileSystem;
-      const present = folders.map((folder) => fs.exists(folder));
-      const listed = present.map((there, i) => there.then((yes) => (yes ? fs.list(folders[i]!) : [])));
-      const fileThere = present.map((there, i) => there.then((yes) => (yes ? fs.exists(files[i]!) : false)));
-      const opened = fileThere.map((there, i) => there.then((yes) => (yes ? fs.openAppend(files[i]!) : null)));
-      // A read that fails is reported where its step awaits it; one never reached is dropped.
-      for (const read of [...present, ...listed, ...fileThere, ...opened]) read.catch(() => undefined);
 
-      for (const [i, folder] of folders.entries()) {
-        if (!(await present[i]!)) await fs.createDirectory(folder);
+      for (const folder of folders) {
+        if (!(await this.fileSystem.exists(folder))) await this.fileSystem.createDirectory(folder);
       }
-      for (const [i, folder] of folders.entries()) {
+      for (const folder of folders) {
         const kept = new Set(keptDays.map((day) => `${folder}/${day}.txt`));
-        for (const entry of await listed[i]!) {
-          if (!kept.has(entry.path)) await fs.delete(entry.path);
+        for (const entry of await this.fileSystem.list(folder)) {
+          if (!kept.has(entry.path)) await this.fileSystem.delete(entry.path);
         }
       }
       const sinks: AppendSink[] = [];
-      for (const [i, file] of files.entries()) {
-        let sink = await opened[i]!;
-        if (sink === null) {
-          if (!(await fileThere[i]!)) {
-            await fs.writeText(file, '');
-            this.print(FOLDERS[i]!.createdLine);
-          }
-          sink = await fs.openAppend(file);
+      for (const [i, folder] of folders.entries()) {
+        const file = joinPath(folder, `${keptDays[0]}.txt`);
+        if (!(await this.fileSystem.exists(file))) {
+          await this.fileSystem.writeText(file, '');
+          this.print(FOLDERS[i]!.createdLine);
         }
+        let sink = await this.fileSystem.openAppend(file);
+        if (this.holdWritesUntil) sink = new HeldAppendSink(sink, this.holdWritesUntil);
         sinks.push(sink);
         if (i === 0) this.main = sink;
         else if (i === 1) this.processAll = sink;
