@@ -65,38 +65,19 @@ export interface OVObserverOptions {
   readonly holdWritesUntil?: Promise<void>;
 }
 
-/** A file's sink whose writes wait in memory, in order, until `until` has settled or the sink is flushed or closed. */
-class HeldAppendSink implements AppendSink {
-  private held: string[] | null = [];
-
-  constructor(
-    private readonly sink: AppendSink,
-    until: Promise<void>,
-  ) {
-    const release = () => this.release();
-    until.then(release, release);
-  }
-
-  private release(): void {
-    const held = this.held;
-    this.held = null;
-    for (const text of held ?? []) this.sink.write(text);
-  }
-
-  write(text: string): void {
-    if (this.held === null) this.sink.write(text);
-    else this.held.push(text);
-  }
-
-  async flush(): Promise<void> {
-    this.release();
-    await this.sink.flush();
-  }
-
-  async close(): Promise<void> {
-    this.release();
-    await this.sink.close();
-  }
+/** `sink` with its writes kept in memory, in order, until `until` has settled or the sink is flushed or closed. */
+function heldSink(sink: AppendSink, until: Promise<void>): AppendSink {
+  let held: string[] | null = [];
+  const release = () => {
+    for (const text of held ?? []) sink.write(text);
+    held = null;
+  };
+  until.then(release, release);
+  return {
+    write: (text) => void (held ? held.push(text) : sink.write(text)),
+    flush: () => (release(), sink.flush()),
+    close: () => (release(), sink.close()),
+  };
 }
 
 /**
@@ -155,7 +136,7 @@ export class OVObserver implements LogObserver, LogFiles {
           this.print(FOLDERS[i]!.createdLine);
         }
         let sink = await this.fileSystem.openAppend(file);
-        if (this.holdWritesUntil) sink = new HeldAppendSink(sink, this.holdWritesUntil);
+        if (this.holdWritesUntil) sink = heldSink(sink, this.holdWritesUntil);
         sinks.push(sink);
         if (i === 0) this.main = sink;
         else if (i === 1) this.processAll = sink;
