@@ -176,6 +176,10 @@ export async function runListReloadBench(dist = 'dist'): Promise<string> {
   }
 }
 
+/** BENCH_TRACE_LIGHT=1: the trace without the sampling profiler, whose cost stretches every script's time. */
+const traceCategories = () =>
+  process.env.BENCH_TRACE_LIGHT ? TRACE_CATEGORIES.filter((c) => !c.includes('cpu_profiler')) : TRACE_CATEGORIES;
+
 /** A list's page, at its own address or as a page of the home shell's Tasks tab. */
 const LIST_PAGE = '[data-testid="task-list-page"]';
 /** The project of a project bench's account, with every task of the account in it: one uid per login. */
@@ -229,7 +233,7 @@ export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
             const prefix = round === RELOADS - 1 ? process.env.BENCH_PROJECT_TRACE : undefined;
             const trace = prefix ? `${prefix}-${tasks}-${path.split('/')[0]}.json` : undefined;
             if (trace) {
-              await context.browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+              await context.browser()!.startTracing(page, { path: trace, categories: traceCategories() });
               // The profiler's start logs every function of the page (hundreds of milliseconds in a
               // page holding a long list): it ends before the reload, which then starts from a quiet page.
               await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1000)));

@@ -4,33 +4,15 @@ import { ServiceLocator } from '@/core/locator/service_locator';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import { initial } from './initial';
-import { LIST_LOADER_WARM_UP_DELAY_MS, warmListLoaderWhenIdle, type FrameTimers } from './list_loader_warm_up';
+import { warmListLoaderWhenIdle } from './list_loader_warm_up';
 import { createPlatform } from './platform';
 
 const roots: string[] = [];
 afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
 
-/** The page's timers, run one step at a time: what each step asked for is kept until the test runs it. */
-function steppedTimers() {
-  const pending: { kind: string; run: () => void }[] = [];
-  const timers: FrameTimers = {
-    requestAnimationFrame: (run) => pending.push({ kind: 'frame', run }),
-    setTimeout: (run, ms) => pending.push({ kind: `timeout ${ms}`, run }),
-    requestIdleCallback: (run) => pending.push({ kind: 'idle', run }),
-  };
-  const steps: string[] = [];
-  const runAll = () => {
-    for (let next = pending.shift(); next; next = pending.shift()) {
-      steps.push(next.kind);
-      next.run();
-    }
-  };
-  return { timers, steps, runAll };
-}
-
 describe('the list loader started ahead', () => {
   it.each([
-    ['with a stored session: after two frames, a delay and an idle moment', true],
+    ['with a stored session: once the first list rows are drawn', true],
     ['without a session: never', false],
   ])('is warmed up %s', async (_, session) => {
     const platform = await createPlatform('node');
@@ -39,19 +21,35 @@ describe('the list loader started ahead', () => {
     const locator = new ServiceLocator();
     await initial(platform, { locator, print: () => {} });
     const warmed: string[] = [];
+    let warmedUp: () => void = () => {};
+    const done = new Promise<void>((resolve) => (warmedUp = resolve));
     const loader = {
-      taskListLoader: { ...platform.taskListLoader, warmUp: async (path: string) => void warmed.push(path) },
+      taskListLoader: {
+        ...platform.taskListLoader,
+        warmUp: async (path: string) => {
+          warmed.push(path);
+          warmedUp();
+        },
+      },
     };
-    const { timers, steps, runAll } = steppedTimers();
-    warmListLoaderWhenIdle(loader, locator, timers);
+    let rowsDrawn: () => void = () => {};
+    const rows = new Promise<void>((resolve) => (rowsDrawn = resolve));
+    let asked = false;
+    warmListLoaderWhenIdle(loader, locator, () => {
+      asked = true;
+      return rows;
+    });
+    // Nothing starts before the rows are drawn, however long the page runs on.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(warmed).toEqual([]);
-    runAll();
-    await Promise.resolve();
+    expect(asked).toBe(session);
+    rowsDrawn();
     if (session) {
-      expect(steps).toEqual(['frame', 'frame', `timeout ${LIST_LOADER_WARM_UP_DELAY_MS}`, 'idle']);
+      await done;
       expect(warmed).toEqual([locator.get(SqfliteServiceToken).databasePath]);
     } else {
-      expect(steps).toEqual([]);
+      await rows;
+      await new Promise((resolve) => setImmediate(resolve));
       expect(warmed).toEqual([]);
     }
   });

@@ -15,10 +15,21 @@ import { logger } from '@/core/utils/logger';
 import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { startListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
+import { afterFirstScreen } from './first_screen_shown';
 import { initial } from './initial';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
+
+/**
+ * In a page, the moment the first screen is up (on a start on a list's address, its first rows too),
+ * after which the log files are written (the lines until then are kept in memory): the files' writes
+ * take no time from the first screen.
+ */
+function logWritesHeldUntil(): Promise<void> | undefined {
+  return typeof document === 'undefined' ? undefined : afterFirstScreen().then(() => startListRowsShown() ?? undefined);
+}
 
 /** The analytics API key, a build setting. */
 function analyticsApiKey(): string {
@@ -45,7 +56,7 @@ export function createStartupDependencies(
   const locator = options.locator ?? globalLocator;
   const logObserver = locator.registerSingleton(
     OVObserverToken,
-    new OVObserver(platform.fileSystem, { now: () => platform.clock.now() }),
+    new OVObserver(platform.fileSystem, { now: () => platform.clock.now(), holdWritesUntil: logWritesHeldUntil() }),
   );
   logger.addObserver(logObserver);
   const channels = platform.hostChannels;

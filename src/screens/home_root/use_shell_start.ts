@@ -34,7 +34,11 @@ export function useShellStart(options: {
   const employees = useBloc(EmployeesSettingsBloc);
   const [life] = useState(() => ({ started: false, gone: false, connected: 0 }));
   useEffect(() => {
-    void tasksTabCode.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+    // The Tasks tab's code (already here on a start on one of its pages) loads once the first list's
+    // rows are drawn, not beside them.
+    void afterFirstListRows()
+      .then(() => tasksTabCode.preload())
+      .catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
   }, []);
   useEffect(() => {
     const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;

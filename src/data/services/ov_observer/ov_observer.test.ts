@@ -86,6 +86,31 @@ describe('OVObserver routing', () => {
     await observer.disposeLogSink();
     expect(await readLog(fs, 'logs', TODAY)).toBe('2025-03-07 14:05:09.123 during \n\n');
   });
+
+  it.each([
+    ['the hold ends', false],
+    ['the files are closed first (a logout)', true],
+  ])('keeps the lines of a hold in memory and writes them, in order, when %s', async (_, closedFirst) => {
+    const fs = await freshFileSystem();
+    let endHold: () => void = () => {};
+    const hold = new Promise<void>((resolve) => (endHold = resolve));
+    const observer = new OVObserver(fs, { now: () => startup, print: () => {}, holdWritesUntil: hold });
+    await observer.prepareLogSink();
+    observer.onLog(entry('info', 'first'));
+    observer.onLog(entry('error', 'second'));
+    // A write that went out would be in the file once a later line's write is flushed through.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(await readLog(fs, 'logs', TODAY)).toBe('');
+    if (!closedFirst) {
+      endHold();
+      await hold;
+      observer.onLog(entry('info', 'third'));
+    }
+    await observer.disposeLogSink();
+    const lines = ['first', 'second', ...(closedFirst ? [] : ['third'])];
+    expect(await readLog(fs, 'logs', TODAY)).toBe(lines.map((l) => `2025-03-07 14:05:09.123 ${l} \n\n`).join(''));
+    expect(await readLog(fs, 'errors', TODAY)).toBe('2025-03-07 14:05:09.123 [ERROR] second \n\n');
+  });
 });
 
 describe('OVObserver.prepareLogSink', () => {

@@ -58,6 +58,26 @@ export interface OVObserverOptions {
   readonly now?: () => Date;
   /** Console output of the preparation (not through the logger). */
   readonly print?: (line: string) => void;
+  /**
+   * The files' writes wait for this (a start's first screen, say): the lines logged meanwhile are
+   * kept in memory, in order, and written then (or at once when the files are flushed or closed).
+   */
+  readonly holdWritesUntil?: Promise<void>;
+}
+
+/** `sink` with its writes kept in memory, in order, until `until` has settled or the sink is flushed or closed. */
+function heldSink(sink: AppendSink, until: Promise<void>): AppendSink {
+  let held: string[] | null = [];
+  const release = () => {
+    for (const text of held ?? []) sink.write(text);
+    held = null;
+  };
+  until.then(release, release);
+  return {
+    write: (text) => void (held ? held.push(text) : sink.write(text)),
+    flush: () => (release(), sink.flush()),
+    close: () => (release(), sink.close()),
+  };
 }
 
 /**
@@ -73,6 +93,8 @@ export class OVObserver implements LogObserver, LogFiles {
   private errors: AppendSink | null = null;
   private readonly now: () => Date;
   private readonly print: (line: string) => void;
+  /** Sinks opened once it has settled (the files opened again after a wipe) wait for nothing. */
+  private readonly holdWritesUntil: Promise<void> | undefined;
 
   constructor(
     private readonly fileSystem: FileSystem,
@@ -80,6 +102,7 @@ export class OVObserver implements LogObserver, LogFiles {
   ) {
     this.now = options.now ?? (() => new Date());
     this.print = options.print ?? ((line) => console.log(line));
+    this.holdWritesUntil = options.holdWritesUntil;
   }
 
   /**
@@ -112,7 +135,8 @@ export class OVObserver implements LogObserver, LogFiles {
           await this.fileSystem.writeText(file, '');
           this.print(FOLDERS[i]!.createdLine);
         }
-        const sink = await this.fileSystem.openAppend(file);
+        let sink = await this.fileSystem.openAppend(file);
+        if (this.holdWritesUntil) sink = heldSink(sink, this.holdWritesUntil);
         sinks.push(sink);
         if (i === 0) this.main = sink;
         else if (i === 1) this.processAll = sink;
