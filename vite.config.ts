@@ -54,7 +54,7 @@ export default defineConfig({
             // libraries, so that it runs before they are evaluated.
             {
               name: 'start-ahead',
-              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start)\.ts$/,
+              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start|platform[\\/]key_value_store[\\/]stored_session)\.ts$/,
               priority: 1,
             },
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
