@@ -19,6 +19,7 @@ export class SignedInCode {
   private modules: SignedInModules | null = null;
   private loading: Promise<SignedInModules> | null = null;
   private opened: () => Promise<void> = () => Promise.resolve();
+  private readonly onLoad: ((modules: SignedInModules) => void)[] = [];
 
   constructor(private readonly load: () => Promise<SignedInModules> = loadSignedInPart) {}
 
@@ -32,7 +33,11 @@ export class SignedInCode {
 
   private code(): Promise<SignedInModules> {
     this.loading ??= this.load().then(
-      (modules) => (this.modules = modules),
+      (modules) => {
+        this.modules = modules;
+        for (const apply of this.onLoad.splice(0)) apply(modules);
+        return modules;
+      },
       (e: unknown) => {
         this.loading = null;
         throw e;
@@ -50,6 +55,12 @@ export class SignedInCode {
   /** Starts the load without waiting for it (nor opening anything); a failure is logged (the next wait loads again). */
   preload(): void {
     this.code().catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
+  }
+
+  /** Calls `apply` with the modules once they are here (at once when they are), before any wait for them ends. */
+  whenLoaded(apply: (modules: SignedInModules) => void): void {
+    if (this.modules !== null) apply(this.modules);
+    else this.onLoad.push(apply);
   }
 
   /** The loaded modules; fails before they are here. */
