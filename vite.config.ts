@@ -55,7 +55,7 @@ export default defineConfig({
             // are evaluated.
             {
               name: 'start-ahead',
-              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start|platform[\\/]service_worker[\\/]take_over)\.ts$/,
+              test: /[\\/]src[\\/](start_ahead|platform[\\/]sqlite[\\/]database_worker_start|platform[\\/]service_worker[\\/]take_over|platform[\\/]key_value_store[\\/]stored_session)\.ts$/,
               priority: 1,
             },
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },

@@ -50,6 +50,10 @@ it('starts at a phone viewport, shows the root view and logs every start-up step
       return files.logs ?? '';
     })
     .toContain('Total initialization time: ');
+  // Signed out, the database opens once the first screen is up: its line comes after the steps.
+  await expect
+    .poll(async () => (files = await page.evaluate(readLogFiles)).logs ?? '')
+    .toMatch(/database_version: \d+ \n/);
   expect(pageErrors).toEqual([]);
   expect(files.process_all_logs).not.toBeNull();
   expect(files.notifications_logs).not.toBeNull();

@@ -10,7 +10,9 @@ export interface AppHolder {
 
 /**
  * The application-wide state holders, in their order, each made on its first lookup from a screen
- * and closed with the root view. The composition root fills the list before the root view starts.
+ * and closed with the root view. The composition root fills the list before the root view starts;
+ * the holders only signed-in screens use join it once the signed-in part's code has loaded (before
+ * any of those screens shows). The list grows in place: the root view reads it at each lookup.
  */
 export class AppHolders {
   private readonly holders: AppHolder[] = [];

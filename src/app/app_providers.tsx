@@ -3,7 +3,7 @@
 // call shows (under it).
 
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { BlocListProvider } from '@/core/bloc';
 import { EmployeeSheetOpeners } from '@/screens/employees/employee_sheet_openers';
 import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
 import { ModalHost } from '@/screens/modals/modal_host';
@@ -11,18 +11,18 @@ import { ProjectSheetOpeners } from '@/screens/projects';
 import { type ServiceLookup, ServicesProvider } from '@/screens/base/services_context';
 import type { AppHolder } from './app_holders';
 
-/** The registrations, which the screens reach through context, and the application-wide holders. */
+/**
+ * The registrations, which the screens reach through context, and the application-wide holders (a
+ * list the signed-in part's holders join once its code has loaded).
+ */
 export function AppProviders(props: {
   readonly services: ServiceLookup;
   readonly holders: readonly AppHolder[];
   readonly children: ReactNode;
 }) {
-  const providers = props.holders.map((holder, i) => (
-    <BlocProvider key={i} type={holder.type} create={holder.create} />
-  ));
   return (
     <ServicesProvider services={props.services}>
-      <MultiBlocProvider providers={providers}>{props.children}</MultiBlocProvider>
+      <BlocListProvider holders={props.holders}>{props.children}</BlocListProvider>
     </ServicesProvider>
   );
 }

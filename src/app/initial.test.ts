@@ -32,6 +32,8 @@ import { AppHoldersToken } from './app_holders';
 import { initial } from './initial';
 import { createPlatform, type Platform } from './platform';
 import { PreferencesStoreToken } from './prefs';
+import { openRootContext } from './registrations/root_context';
+import { SignedInCode, type SignedInModules } from './registrations/signed_in_code';
 import { createStartupDependencies } from './startup_dependencies';
 
 const logged: LogEntry[] = [];
@@ -73,6 +75,33 @@ describe('the composition root', () => {
     expect(printed).toEqual([`database_path: ${supportDirectory}/local_database.db`]);
     expect(logged.map((e) => `${e.level} ${e.message}`)).toContain(`info database_version: ${DATABASE_VERSION}`);
   });
+
+  it.each<[string, boolean | null, boolean, boolean]>([
+    ['signed out, as the page tells at once', false, false, false],
+    ['signed in, though the page told otherwise', false, true, true],
+    ['signed in, as the page tells', true, true, true],
+    ['where the page cannot tell', null, false, true],
+  ])(
+    'opens the database before the registrations unless a signed-out start is known at once: %s',
+    async (_, storedAtOnce, session, openedFirst) => {
+      const platform = await newPlatform();
+      if (session) await platform.keyValueStore.set('sessionId.key', JSON.stringify('session-1'));
+      const printed: string[] = [];
+      const code = new SignedInCode(async () => ({}) as SignedInModules);
+      const ctx = await openRootContext(platform, new ServiceLocator(), (l) => printed.push(l), code, storedAtOnce);
+      const supportDirectory = join((platform.fileSystem as NodeFileSystem).root, 'application_support');
+      const file = join(supportDirectory, 'local_database.db');
+      code.preload(); // the code alone opens nothing
+      await Promise.resolve();
+      expect(existsSync(file)).toBe(openedFirst);
+      expect(printed.length).toBe(openedFirst ? 1 : 0);
+      // A wait for the signed-in code waits for the database, opened once for every wait.
+      await Promise.all([code.ready(), ctx.databaseOpened()]);
+      expect(existsSync(file)).toBe(true);
+      expect(printed).toEqual([`database_path: ${supportDirectory}/local_database.db`]);
+      expect(await ctx.db.getVersion()).toBe(DATABASE_VERSION);
+    },
+  );
 
   it('registers each object once under its own name, and every registration resolves', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -6,6 +6,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { loadFirstScreenCode } from './first_screen_code';
 import { afterFirstScreen, afterFirstScreenSettled } from './first_screen_shown';
+import { logger } from '@/core/utils/logger';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
 import { openRootContext, type RootContext } from './registrations/root_context';
@@ -23,16 +24,16 @@ export interface InitialOptions {
 }
 
 /**
- * The composition root: opens the preferences store and the database, then runs the features'
- * registrations in their order, with the sync service and then the application-wide holders last.
+ * The composition root: opens the preferences store and (with a stored session) the database, then
+ * runs the features' registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
  * up by token. What the signed-out screens do not use is made on its first look-up, and the code
  * of the signed-in screens loads beside the database (a start on a signed-in screen's address),
  * after the root has run (awaited when a session is stored; it brings every language's date formats),
  * or, signed out, once the first screen is up and the page idle (that screen waits only for the
- * date formats of its language). A start on a list's address asks
- * for the list's first window before anything else reads. Failures are not caught: start-up stops
- * with them.
+ * date formats of its language). A start on a list's address asks for the list's first window
+ * before anything else reads. Signed out, the database opens once the first screen is up.
+ * Failures are not caught: start-up stops with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
@@ -69,6 +70,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     // parts without a session, so there it loads at once.
     if (options.startPath?.startsWith('/showcase') === true) ctx.signedIn.preload();
     else void afterFirstScreen().then(() => ctx.signedIn.preload());
+    // No signed-out screen reads the database: it opens once the first screen is up and the page idle
+    // (or earlier, on the first wait of a service that reaches it, such as a sign-in's).
+    void afterFirstScreen()
+      .then(ctx.databaseOpened)
+      .catch((e: unknown) => logger.error('The database could not be opened', e));
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
     const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
     await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));

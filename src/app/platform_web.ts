@@ -33,6 +33,7 @@ import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memo
 import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { WebPushMessaging } from '@/platform/push_messaging/web';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
+import { storedSessionAtOnce } from '@/platform/key_value_store/stored_session';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
@@ -49,10 +50,11 @@ import type { Platform, PlatformKind } from './platform_interfaces';
  * here. The native host replaces the parts it supplies itself.
  */
 export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Platform {
-  // The database worker starts with the platform: its code and SQLite's module load while the
-  // start-up's first steps run, and the composition root's open finds them ready.
+  // With a stored session the database worker starts with the platform: its code and SQLite's
+  // module load while the start-up's first steps run, and the composition root's open finds them
+  // ready. A signed-out first screen reads no database: the worker starts with its first open.
   const sqlite = new WebSqliteOpener();
-  sqlite.warmUp();
+  if (storedSessionAtOnce() !== false) sqlite.warmUp();
   return {
     kind,
     fileSystem,

@@ -17,6 +17,7 @@ import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { startListRowsShown } from '@/domain/bloc/task_list/start_list_rows';
 import { afterFirstScreen } from './first_screen_shown';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { initial } from './initial';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
@@ -126,7 +127,10 @@ export function createStartupDependencies(
     },
     runApp: () => {
       runApp();
-      // Its code comes after the root view has started, away from the first screen's bundle.
+      // With a stored session only; its code comes after the root view has started, away from the
+      // first screen's bundle.
+      const sessionId = locator.get(UserStorage).readSessionId();
+      if (sessionId === null || sessionId === '') return;
       void import('./list_loader_warm_up')
         .then((m) => m.warmListLoaderWhenIdle(platform, locator))
         .catch((e: unknown) => logger.warning(`The list loader was not started ahead: ${String(e)}`));

@@ -12,7 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 318.6 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 293.0 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 143 kB of it are React, the Ionic elements the shell draws (the app, the router outlet, the
  * tabs, which Ionic's React bindings register as they load, and the kit's modal, so that a sheet
@@ -21,7 +21,7 @@ import { parseAst } from 'vite';
  * sheets. The signed-in screens' code that start-up loads beside the first screen is no part of it:
  * the first-screen bench counts what a start really fetches.
  */
-export const ENTRY_LIMIT_BYTES = 318_600;
+export const ENTRY_LIMIT_BYTES = 293_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the

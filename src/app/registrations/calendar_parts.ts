@@ -10,7 +10,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
-import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils_token';
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import type { RootServices } from './root_services';

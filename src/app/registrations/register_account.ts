@@ -20,21 +20,23 @@ export function registerAccount(ctx: RootContext): void {
     deferredService(
       AuthService.name,
       // Every sign-in asks this client before it stores a session: the signed-in screens' code
-      // has loaded by the time they can show.
+      // has loaded (and the database opened) by the time they can show.
       async () => {
         const [clients] = await Promise.all([import('./account_clients'), ctx.signedIn.ready()]);
         return clients.createAuthService(userStorage, authOptions);
       },
     ),
   );
-  const services = () => import('./account_data_services');
+  // Their code comes with their first call, once the database they write is open.
+  const services = () =>
+    Promise.all([import('./account_data_services'), ctx.databaseOpened()]).then(([module]) => module);
   locator.registerSingleton(
     AccountDataService,
     deferredService(AccountDataService.name, () => services().then((m) => m.createAccountDataService(ctx))),
   );
   locator.registerSingleton(
     FirstFullDownloadService,
-    new FirstFullDownloadServiceImpl(userStorage, db, platform.firstDownload),
+    new FirstFullDownloadServiceImpl(userStorage, db, platform.firstDownload, ctx.databaseOpened),
   );
   locator.registerSingleton(
     DemoDataService,

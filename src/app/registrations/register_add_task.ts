@@ -1,4 +1,5 @@
-import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import type { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc_token';
 import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets_token';
 import { AddTaskService } from '@/domain/contracts/add_task_service';
@@ -26,8 +27,9 @@ export function registerAddTask(ctx: RootContext): void {
   );
   let addTaskBloc: AddTaskBloc | null = null;
   const currentAddTaskBloc = (): AddTaskBloc => {
+    // Made for a signed-in screen (or its task actions), with their code loaded.
     if (addTaskBloc === null || addTaskBloc.isClosed) {
-      addTaskBloc = new AddTaskBloc({
+      addTaskBloc = new (signedIn.get().AddTaskBloc)({
         sync: locator.get(SyncService),
         reminders: locator.get(ScheduleTaskNotificationManager),
         tasks: locator.get(TasksService),
@@ -35,7 +37,6 @@ export function registerAddTask(ctx: RootContext): void {
         userStorage,
         bus: locator.get(TasksEventBusToken),
         now,
-        // A new task is made on a signed-in screen, with their code loaded.
         newUid: () => signedIn.get().newRandomUid(),
       });
     }

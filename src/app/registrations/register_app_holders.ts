@@ -1,19 +1,11 @@
-import { WidgetServiceToken } from '@/core/channels/widget_service';
-import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
 import { FirebaseCrashlyticsServiceToken } from '@/data/services/firebase/firebase_crashlytics_service';
 import { AppLanguageToken } from '@/core/l10n/app_localizations';
 import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
 import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
-import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
-import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
-import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
-import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
 import { DebugBloc } from '@/domain/bloc/home_shell/debug_bloc';
-import { DeepLinkBloc } from '@/domain/bloc/home_shell/deep_link_bloc';
-import { MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
 import { NotificationBloc } from '@/domain/bloc/home_shell/notification_bloc';
 import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
@@ -24,8 +16,6 @@ import { afterStartListRows } from '@/domain/bloc/task_list/start_list_rows';
 import { AccountDataService } from '@/domain/contracts/account_data_service';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { AuthService } from '@/domain/contracts/auth_service';
-import { BoardsService } from '@/domain/contracts/boards_service';
-import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
@@ -33,7 +23,6 @@ import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import { InspectorService } from '@/domain/contracts/inspector_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
-import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
@@ -43,21 +32,19 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserNotificationService } from '@/domain/contracts/user_notification_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { LANGUAGES_ASSET } from '@/domain/cubit/language/language_item';
-import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
-import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from '@/app/app_holders';
-import { deferredService } from '@/app/deferred_service';
-import { UserService } from '@/domain/contracts/user_service';
 import type { RootContext } from './root_context';
 
-/** The application-wide state holders, made when a screen first looks one up. */
+/**
+ * The application-wide state holders, made when a screen first looks one up; those only the
+ * signed-in screens use join them with the signed-in part's code.
+ */
 export function registerAppHolders(ctx: RootContext): void {
-  const { locator, platform, userStorage, filesFolder, deviceDetect, push, now, signedIn } = ctx;
+  const { locator, platform, userStorage, deviceDetect, push, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const tasks = locator.get(TasksService);
   const bus = locator.get(TasksEventBusToken);
@@ -115,38 +102,6 @@ export function registerAppHolders(ctx: RootContext): void {
           bus,
         }),
     },
-    // The organisation's employees and departments, and the add-employee sheet's store.
-    {
-      type: EmployeesSettingsBloc,
-      create: () =>
-        new EmployeesSettingsBloc({
-          sync: locator.get(SyncService),
-          userStorage,
-          employees: locator.get(EmployeesService),
-        }),
-    },
-    {
-      type: AddEmployeeBloc,
-      create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
-    },
-    // The user's own account card, with its own client of the sync server.
-    {
-      type: AccountSettingsBloc,
-      create: () =>
-        new AccountSettingsBloc({
-          employees: locator.get(EmployeesService),
-          userStorage,
-          sync: locator.get(SyncService),
-          userService: deferredService(UserService.name, () =>
-            import('./account_clients').then((m) => m.createUserService(platform.appInfo)),
-          ),
-          files: platform.fileSystem,
-          // The account card is a signed-in screen's: its code has loaded.
-          pictures: new (signedIn.get().PictureMetadataRemover)(platform.imageCodec, platform.fileSystem),
-          photosFolder: async () => filesFolder,
-          now,
-        }),
-    },
     // The project lists of the tasks tab.
     {
       type: ProjectsBloc,
@@ -191,50 +146,10 @@ export function registerAppHolders(ctx: RootContext): void {
           },
         }),
     },
-    {
-      type: MainBloc,
-      create: () =>
-        new MainBloc({
-          mainTasks: locator.get(MainTasksService),
-          loadEmployees: () => locator.get(EmployeesService).loadEmployeesFromDisk(),
-          userStorage,
-          databaseDirectory: async () => filesFolder,
-          syncEvents: locator.get(SyncService).stream,
-          taskEvents: bus.stream,
-        }),
-    },
     { type: NotificationBloc, create: () => new NotificationBloc() },
-    {
-      type: DeepLinkBloc,
-      create: () =>
-        new DeepLinkBloc({
-          links: locator.get(DeepLinkServiceToken).stream,
-          tasks,
-          userStorage,
-          boards: locator.get(BoardsService),
-          cards: locator.get(CardPropertiesService),
-        }),
-    },
     { type: DebugBloc, create: () => new DebugBloc() },
-    { type: AddTaskBloc, create: () => locator.get(AddTaskBlocToken)() },
-    {
-      type: OverviewCounterCubit,
-      create: () =>
-        new OverviewCounterCubit({ tasks, syncEvents: locator.get(SyncService).stream, taskEvents: bus.stream }),
-    },
     { type: OverviewTabBarCubit, create: () => new OverviewTabBarCubit() },
-    {
-      type: TasklistWidgetCubit,
-      create: () =>
-        new TasklistWidgetCubit({
-          settings,
-          tasks,
-          userStorage,
-          widget: locator.get(WidgetServiceToken),
-          syncEvents: locator.get(SyncService).stream,
-          taskEvents: bus.stream,
-          actualDates: (task) => locator.get(CalendarUtilsToken).getTaskActualDate(task),
-        }),
-    },
   );
+  // The signed-in screens' own holders come with their code.
+  signedIn.whenLoaded((code) => code.provideSignedInHolders(ctx));
 }

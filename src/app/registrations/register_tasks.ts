@@ -27,7 +27,7 @@ import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils_token';
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_token';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
@@ -44,7 +44,7 @@ export function registerTasks(ctx: RootContext): void {
   const { locator, platform, db, attachments, readUserLogin, userStorage, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
-  locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
+  locator.registerLazySingleton(CalendarUtilsToken, () => new (signedIn.get().CalendarUtils)(readUserLogin));
   // The task service and the readers below come with the signed-in screens' code, on first call.
   const tasks = locator.registerSingleton(
     TasksService,

@@ -13,6 +13,7 @@ import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from '@/app/platform';
 import type { RootServices } from './root_services';
+import { storedSessionAtOnce } from '@/platform/key_value_store/stored_session';
 import { SignedInCode } from './signed_in_code';
 
 /** The root services and the signed-in screens' code, loaded after the composition root has run. */
@@ -20,38 +21,52 @@ export interface RootContext extends RootServices {
   readonly signedIn: SignedInCode;
 }
 
+/** The session id under which a signed-in start is told from a signed-out one. */
+function hasStoredSession(userStorage: UserStorageImpl): boolean {
+  const sessionId = userStorage.readSessionId();
+  return sessionId !== null && sessionId !== '';
+}
+
 /**
- * Opens the preferences store, the credential vault and the database (logging the database's
- * version and printing its path). The database opens while the two stores load (it reads the
- * signed-in login only when asked, after they have). Failures are not caught: start-up stops with
- * them, the stores' first.
+ * Opens the preferences store and the credential vault, and the database (logging its version and
+ * printing its path once it is open). Where the page's storage tells at once that no session is
+ * stored (`sessionStoredAtOnce` false, a signed-out start in a browser), no screen reads the database
+ * before a sign-in: it opens on its first wait (`databaseOpened`, which every service that reaches it
+ * from a signed-out screen waits for), made by the composition root once the first screen is up.
+ * Otherwise it opens while the stores load, before the registrations run. Failures of the stores, and
+ * of the database opened here, are not caught: start-up stops with them, the stores' first.
  */
 export async function openRootContext(
   platform: Platform,
   locator: ServiceLocator,
   print: (line: string) => void,
   signedIn: SignedInCode = new SignedInCode(),
+  sessionStoredAtOnce: boolean | null = storedSessionAtOnce(),
 ): Promise<RootContext> {
   let opened: UserStorageImpl | null = null;
   const readUserLogin = () => opened?.readUserLogin() ?? null;
   const db = new SqfliteService(platform.sqlite, { readUserLogin });
-  const opening = (async () => {
-    const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-    await db.initDatabase(supportDirectory);
-    return supportDirectory;
-  })();
+  let opening: Promise<void> | null = null;
+  const databaseOpened = (): Promise<void> =>
+    (opening ??= (async () => {
+      const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
+      await db.initDatabase(supportDirectory);
+      logger.info(`database_version: ${await db.getVersion()}`);
+      print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
+    })());
+  signedIn.waitAlsoFor(databaseOpened);
+  let openedHere = sessionStoredAtOnce === false ? null : databaseOpened();
   // Reported below when the stores have opened; a store's failure is the one start-up stops with.
-  opening.catch(() => undefined);
+  openedHere?.catch(() => undefined);
 
   const prefs = await PreferencesStore.open(platform.keyValueStore);
   const vault = new CredentialVault(platform.secureStorage);
   await vault.load();
   const userStorage = new UserStorageImpl(prefs, vault);
   opened = userStorage;
-
-  const supportDirectory = await opening;
-  logger.info(`database_version: ${await db.getVersion()}`);
-  print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
+  // A session the page's storage did not show (stored since by another page) opens it now as well.
+  openedHere ??= hasStoredSession(userStorage) ? databaseOpened() : null;
+  if (openedHere !== null) await openedHere;
 
   const filesFolder = await platform.sqlite.defaultDatabasesPath();
   const deviceDetect = new DeviceDetectHelper({
@@ -82,6 +97,7 @@ export async function openRootContext(
       },
     },
     now: () => platform.clock.now(),
+    databaseOpened,
     signedIn,
   };
 }

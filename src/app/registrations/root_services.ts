@@ -26,6 +26,11 @@ export interface RootServices {
   readonly userStorage: UserStorageImpl;
   readonly readUserLogin: () => string | null;
   readonly db: SqfliteService;
+  /**
+   * Opens the database unless it has been opened; resolves once it is open. A start with a stored
+   * session has opened it before the registrations run; signed out, what reaches it waits for this.
+   */
+  readonly databaseOpened: () => Promise<void>;
   /** The platform's database folder, where attached and downloaded files live in a folder per file uid. */
   readonly filesFolder: string;
   readonly attachments: AttachmentStorage;

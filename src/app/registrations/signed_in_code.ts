@@ -18,13 +18,26 @@ async function loadSignedInPart(): Promise<SignedInModules> {
 export class SignedInCode {
   private modules: SignedInModules | null = null;
   private loading: Promise<SignedInModules> | null = null;
+  private opened: () => Promise<void> = () => Promise.resolve();
+  private readonly onLoad: ((modules: SignedInModules) => void)[] = [];
 
   constructor(private readonly load: () => Promise<SignedInModules> = loadSignedInPart) {}
 
-  /** Starts the load unless it has started; resolves with the modules once they are here. */
-  ready(): Promise<SignedInModules> {
+  /**
+   * What every wait waits for besides the code: the database the signed-in screens and services
+   * read, which a signed-out start opens only after its first screen (the composition root sets it).
+   */
+  waitAlsoFor(opened: () => Promise<void>): void {
+    this.opened = opened;
+  }
+
+  private code(): Promise<SignedInModules> {
     this.loading ??= this.load().then(
-      (modules) => (this.modules = modules),
+      (modules) => {
+        this.modules = modules;
+        for (const apply of this.onLoad.splice(0)) apply(modules);
+        return modules;
+      },
       (e: unknown) => {
         this.loading = null;
         throw e;
@@ -33,9 +46,21 @@ export class SignedInCode {
     return this.loading;
   }
 
-  /** Starts the load without waiting for it; a failure is logged (the next wait loads again). */
+  /** Starts the load unless it has started; resolves with the modules once they and the database are here. */
+  ready(): Promise<SignedInModules> {
+    const code = this.code();
+    return Promise.all([code, this.opened()]).then(([modules]) => modules);
+  }
+
+  /** Starts the load without waiting for it (nor opening anything); a failure is logged (the next wait loads again). */
   preload(): void {
-    this.ready().catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
+    this.code().catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
+  }
+
+  /** Calls `apply` with the modules once they are here (at once when they are), before any wait for them ends. */
+  whenLoaded(apply: (modules: SignedInModules) => void): void {
+    if (this.modules !== null) apply(this.modules);
+    else this.onLoad.push(apply);
   }
 
   /** The loaded modules; fails before they are here. */

@@ -7,6 +7,7 @@ export { newCalendarCubit } from './calendar_parts';
 export { newAiReportsCubit, newHelpSettingsCubit } from './report_holders';
 export { newCardPropertiesBloc, newTaskToCardCubit } from './card_parts';
 export { loadStartTabCode, readStartListAhead } from './start_list_parts';
+export { provideSignedInHolders } from './signed_in_holders';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 export { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
@@ -41,3 +42,5 @@ export { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_fact
 export { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 export { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 export { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+export { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+export { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';

@@ -1,8 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  BlocListProvider,
   BlocProvider,
+  type ListedBloc,
   MultiBlocProvider,
   useBloc,
   useBlocListener,
@@ -117,6 +119,56 @@ describe('BlocProvider', () => {
     expect(() => render(<Orphan />)).toThrow('useBloc(PairCubit): no BlocProvider of PairCubit above this component');
     vi.restoreAllMocks();
   });
+});
+
+describe('BlocListProvider', () => {
+  it.each([
+    ['plain', (node: ReactNode) => node],
+    ['under StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])(
+    'provides holders added after it mounted without mounting anything again, each made once and closed on unmount (%s)',
+    async (_, wrap) => {
+      const created: (NameCubit | PairCubit)[] = [];
+      const made = <C extends NameCubit | PairCubit>(cubit: C) => created[created.push(cubit) - 1] as C;
+      const holders: ListedBloc[] = [{ type: NameCubit, create: () => made(new NameCubit()) }];
+      let mounts = 0;
+      function Counted({ children }: { readonly children: ReactNode }) {
+        const [id] = useState(() => ++mounts);
+        return <div data-mount={id}>{children}</div>;
+      }
+      function Later() {
+        const [shown, show] = useState(false);
+        later = () => show(true);
+        return shown ? <ShowA /> : null;
+      }
+      let later = () => {};
+      const { unmount } = render(
+        wrap(
+          <BlocListProvider holders={holders}>
+            <Counted>
+              <ShowName />
+              <Later />
+            </Counted>
+          </BlocListProvider>,
+        ),
+      );
+      await act(async () => {});
+      const mountsBefore = mounts;
+      holders.push({ type: PairCubit, create: () => made(new PairCubit({ a: 5, b: 0 })) });
+      act(() => later());
+      await act(async () => {});
+      expect(screen.getByTestId('a').textContent).toBe('5');
+      expect(screen.getByTestId('name').textContent).toBe('ann');
+      expect(mounts).toBe(mountsBefore);
+      expect(created.map((c) => [c.constructor, c.isClosed])).toEqual([
+        [NameCubit, false],
+        [PairCubit, false],
+      ]);
+      unmount();
+      await Promise.resolve();
+      expect(created.every((c) => c.isClosed)).toBe(true);
+    },
+  );
 });
 
 describe('hooks', () => {

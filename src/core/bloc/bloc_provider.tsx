@@ -24,7 +24,8 @@ export type StateOf<B> = B extends BlocBase<infer S> ? S : never;
 interface ProviderNode {
   readonly parent: ProviderNode | null;
   provides(type: BlocType<BlocBase<any>>): boolean;
-  get(): BlocBase<any>;
+  /** The holder found by `type` (which `provides` has said this node has). */
+  get(type: BlocType<BlocBase<any>>): BlocBase<any>;
 }
 
 const ProviderContext = createContext<ProviderNode | null>(null);
@@ -110,6 +111,54 @@ function makeNode(
   return { parent, provides: (type) => bloc instanceof type, get: () => bloc };
 }
 
+/** One holder of a `BlocListProvider`'s list: the class it is found by and how it is made. */
+export interface ListedBloc {
+  readonly type: BlocType<BlocBase<any>>;
+  readonly create: () => BlocBase<any>;
+}
+
+/**
+ * Provides the holders of a list that may grow while the provider is mounted (the list is read at
+ * each lookup), as if each were a `BlocProvider` nested in the list's order, the first outermost:
+ * each is made on its first use and closed when the provider unmounts. Holders added later reach
+ * the components below without anything above them mounting again.
+ */
+export function BlocListProvider(props: { readonly holders: readonly ListedBloc[]; readonly children?: ReactNode }) {
+  const parent = useContext(ProviderContext);
+  const [owned] = useState(() => new Map<ListedBloc, OwnedHolder<BlocBase<any>>>());
+  const mounted = useRef(false);
+  const holders = props.holders;
+
+  useEffect(() => {
+    mounted.current = true;
+    for (const holder of owned.values()) holder.mount();
+    return () => {
+      mounted.current = false;
+      for (const holder of owned.values()) holder.unmount();
+    };
+  }, [owned]);
+
+  const node = useMemo<ProviderNode>(() => {
+    const find = (type: BlocType<BlocBase<any>>): ListedBloc | undefined =>
+      holders.findLast((h) => h.type === type || h.type.prototype instanceof type);
+    return {
+      parent,
+      provides: (type) => find(type) !== undefined,
+      get: (type) => {
+        const listed = find(type)!;
+        let holder = owned.get(listed);
+        if (holder === undefined) {
+          holder = new OwnedHolder(listed.type, listed.create);
+          if (mounted.current) holder.mount();
+          owned.set(listed, holder);
+        }
+        return holder.get();
+      },
+    };
+  }, [parent, holders, owned]);
+  return <ProviderContext.Provider value={node}>{props.children}</ProviderContext.Provider>;
+}
+
 /** Nests the given providers, the first outermost, around the children. */
 export function MultiBlocProvider(props: {
   providers: ReactElement<{ children?: ReactNode }>[];
@@ -126,14 +175,14 @@ export function useBloc<B extends BlocBase<any>>(type: BlocType<B>): B {
   let node = useContext(ProviderContext);
   while (node && !node.provides(type)) node = node.parent;
   if (!node) throw new Error(`useBloc(${type.name}): no BlocProvider of ${type.name} above this component`);
-  return node.get() as B;
+  return node.get(type) as B;
 }
 
 /** The nearest holder of the given class (or a subclass) above this component, or null without one. */
 export function useOptionalBloc<B extends BlocBase<any>>(type: BlocType<B>): B | null {
   let node = useContext(ProviderContext);
   while (node && !node.provides(type)) node = node.parent;
-  return node ? (node.get() as B) : null;
+  return node ? (node.get(type) as B) : null;
 }
 
 /**

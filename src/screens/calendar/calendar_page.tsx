@@ -25,7 +25,7 @@ import {
 } from '@/domain/bloc/home_shell/navigation_bloc';
 import { CalendarDayStep } from '@/domain/bloc/showcases/showcases_step';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils_token';
 import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';

@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import type { ServiceToken } from '@/core/locator/service_locator';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
 import { SettingsArgument } from '@/core/utils/enums';
-import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc_token';
 import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { type TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';

@@ -8,7 +8,6 @@ import type {
   SqlRow,
   SqlValue,
   SqliteConnection,
-  SqliteExecutor,
   SqliteOpener,
 } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
@@ -16,11 +15,9 @@ import { TaskType } from '@/domain/models/enums';
 import { WriteQueue } from './helpers/write_queue';
 import { NameTables } from './helpers/name_tables';
 import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
-import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
-import { upgradeSchema } from './schema/upgrade_steps';
-import { createIndexStatement } from './schema/table_definition';
-import { COUNT_READ_INDEXES, LIST_READ_INDEXES, SUPERSEDED_LIST_READ_INDEXES } from './schema/task_tables';
 import { errorStack } from '@/core/utils/error_stack';
+
+type SchemaSetup = typeof import('./schema/schema_setup');
 
 export const DATABASE_FILE_NAME = 'local_database.db';
 
@@ -156,16 +153,17 @@ export class SqfliteService {
    */
   async initDatabase(dirPath: string): Promise<void> {
     this._databasePath.set(dirPath);
+    const schema = await import('./schema/schema_setup');
     const opener = this.opener();
     const target = `${dirPath}/${DATABASE_FILE_NAME}`;
     if (!(await opener.exists(target))) await this.moveFromDefaultDirectory(opener, target);
     const db = await opener.open(target, {
-      version: DATABASE_VERSION,
+      version: schema.DATABASE_VERSION,
       onConfigure: (d) => this.onConfigure(d),
-      onCreate: (txn) => this.createTables(txn),
-      onUpgrade: (txn, oldVersion, newVersion) => this.onUpgrade(txn, oldVersion, newVersion),
+      onCreate: (txn) => schema.createSchema(txn),
+      onUpgrade: (txn, oldVersion, newVersion) => schema.upgradeSchema(txn, oldVersion, newVersion),
     });
-    await this.ensureListReadIndexes(db);
+    await this.ensureListReadIndexes(db, schema);
     this._database.set(db);
     this._queue.set(new WriteQueue(db));
   }
@@ -175,7 +173,8 @@ export class SqfliteService {
    * only speed reads up). Each is made on its own, in order, after the drop of the ones they replace,
    * all sent to the driver at once.
    */
-  private async ensureListReadIndexes(db: SqliteConnection): Promise<void> {
+  private async ensureListReadIndexes(db: SqliteConnection, schema: SchemaSetup): Promise<void> {
+    const { COUNT_READ_INDEXES, LIST_READ_INDEXES, SUPERSEDED_LIST_READ_INDEXES, createIndexStatement } = schema;
     const indexes = [...LIST_READ_INDEXES, ...COUNT_READ_INDEXES];
     const batch = db.batch();
     for (const name of SUPERSEDED_LIST_READ_INDEXES) batch.execute(`DROP INDEX IF EXISTS ${name}`);
@@ -217,14 +216,6 @@ export class SqfliteService {
       return `${pragma} ${rows.map((r) => JSON.stringify(r)).join(' ')}`.trim();
     });
     logger.info(`[SqfliteService] configure: ${answers.join(' ')}`);
-  }
-
-  private createTables(txn: SqliteExecutor): Promise<void> {
-    return createSchema(txn);
-  }
-
-  private onUpgrade(txn: SqliteExecutor, oldVersion: number, newVersion: number): Promise<void> {
-    return upgradeSchema(txn, oldVersion, newVersion);
   }
 
   /** The user version of the open file. */

@@ -5,23 +5,45 @@ import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { FirstDownloadLauncher } from './first_full_download_launcher';
 
-/** Starts the download worker with the stored account and reads its port until the last message. */
+/**
+ * Starts the download worker with the stored account and reads its port until the last message.
+ * Given `databaseOpened`, it waits for the database first (a signed-out start opens it after its
+ * first screen): a preparation then comes once it is open, unless released by then.
+ */
 export class FirstFullDownloadServiceImpl implements FirstFullDownloadService {
+  private preparing: Promise<void> | null = null;
+
   constructor(
     private readonly userStorage: UserStorage,
     private readonly database: SqfliteService,
     private readonly launcher: FirstDownloadLauncher,
+    private readonly databaseOpened?: () => Promise<void>,
   ) {}
 
   prepare(): void {
-    this.launcher.prepare?.(this.database.databasePath);
+    if (this.databaseOpened === undefined) {
+      this.launcher.prepare?.(this.database.databasePath);
+      return;
+    }
+    const preparing = this.databaseOpened().then(() => {
+      if (this.preparing === preparing) this.launcher.prepare?.(this.database.databasePath);
+    });
+    this.preparing = preparing;
+    // A database that does not open fails the download's run, which reports it.
+    preparing.catch(() => undefined);
   }
 
   release(): void {
+    this.preparing = null;
     this.launcher.release?.();
   }
 
-  run(): Promise<FirstDownloadFailure | null> {
+  async run(): Promise<FirstDownloadFailure | null> {
+    await this.databaseOpened?.();
+    return this.started();
+  }
+
+  private started(): Promise<FirstDownloadFailure | null> {
     const { userStorage, database, launcher } = this;
     const login = userStorage.readUserLogin() ?? '';
     return new Promise<FirstDownloadFailure | null>((resolve) => {

@@ -7,7 +7,9 @@ import { logger, type LogEntry } from '@/core/utils/logger';
 import { SyncService, type SyncOptions } from '@/domain/contracts/sync_service';
 import { Settings } from '@/domain/models/settings';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { SettingsServiceImpl, type SettingsServiceDependencies } from './settings_service_impl';
+import { isValid, parse } from 'date-fns';
+import { SETTINGS_DATE_PATTERN } from '@/domain/models/settings_definitions';
+import { parseSettingsDate, SettingsServiceImpl, type SettingsServiceDependencies } from './settings_service_impl';
 import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 
 /** Stands in for the sync engine, which settings only ask for a run. */
@@ -309,6 +311,37 @@ describe('damaged stored values', () => {
     expect(service.getParameter(setting)).toEqual(expected);
     expect(warnings.length).toBe(1);
     expect(Object.keys(stored).every((k) => prefs.containsKey(k))).toBe(true);
+  });
+
+  it.each([
+    ['2026-02-29 10:00:00', null],
+    ['2024-02-29 10:00:00', new Date(2024, 1, 29, 10, 0, 0)],
+    ['2026-04-31 10:00:00', null],
+    ['2026-13-01 10:00:00', null],
+    ['2026-00-10 10:00:00', null],
+    ['2026-03-00 10:00:00', null],
+    ['2026-03-05 24:00:00', null],
+    ['2026-03-05 23:60:00', null],
+    ['2026-03-05 23:59:60', null],
+    ['2026-03-05 23:59:59', new Date(2026, 2, 5, 23, 59, 59)],
+    ['2026-3-5 9:07:03', new Date(2026, 2, 5, 9, 7, 3)],
+    [
+      '0026-03-05 09:07:03',
+      (() => {
+        const d = new Date(2000, 2, 5, 9, 7, 3);
+        d.setFullYear(26);
+        return d;
+      })(),
+    ],
+    ['2026-03-05T09:07:03', null],
+    ['2026-03-05 09:07:03.000', null],
+    [' 2026-03-05 09:07:03', null],
+    ['2026-03-05', null],
+    ['20260-03-05 09:07:03', null],
+  ])('reads the stored date text %j as date-fns reads the pattern', (text, expected) => {
+    expect(parseSettingsDate(text)).toEqual(expected);
+    const byDateFns = parse(text, SETTINGS_DATE_PATTERN, new Date(1900, 0, 1));
+    expect(parseSettingsDate(text)).toEqual(isValid(byDateFns) ? byDateFns : null);
   });
 
   it('reads an empty launch date as never without a warning', async () => {

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { deviceLocaleName } from '@/core/l10n/app_localizations';
 import { LanguageHelper } from '@/core/l10n/language_helper';
@@ -46,6 +46,28 @@ const A = SettingsArgument;
 /** "Never": the date a date setting reads as while nothing is stored. */
 function neverDate(): Date {
   return new Date(1900, 0, 1, 0, 0, 0, 0);
+}
+
+// The stored dates' pattern (`SETTINGS_DATE_PATTERN`) as date-fns reads it: a year of up to four
+// digits, each other field of one or two.
+const SETTINGS_DATE_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/;
+
+/** The local time a stored date's text names, or null for a text of another form or a day or time that does not exist. */
+export function parseSettingsDate(text: string): Date | null {
+  const match = SETTINGS_DATE_TEXT.exec(text);
+  if (match === null) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  if (month < 1 || month > 12 || day < 1 || hours > 23 || minutes > 59 || seconds > 59) return null;
+  const date = new Date(2000, month - 1, day, hours, minutes, seconds, 0);
+  date.setFullYear(year); // years below 100 are years, not 19xx
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : null;
 }
 
 const THEME_MODES = new Set<unknown>(enumValues(ThemeModeSetting));
@@ -145,8 +167,8 @@ export class SettingsServiceImpl implements SettingsService {
   private readDate(setting: SettingsArgument): Date {
     const text = this.stored(setting, (v): v is string => typeof v === 'string');
     if (text === null || text === '') return neverDate();
-    const date = parse(text, SETTINGS_DATE_PATTERN, neverDate());
-    if (isValid(date)) return date;
+    const date = parseSettingsDate(text);
+    if (date !== null) return date;
     logger.warning(`Stored date of ${valueKey(setting)} is unreadable: ${JSON.stringify(text)}; read as never`);
     return neverDate();
   }
@@ -374,7 +396,7 @@ function checkValueType(setting: SettingsArgument, value: unknown): void {
       case 'list':
         return Array.isArray(value) && value.every((v) => typeof v === 'string');
       case 'date':
-        return value instanceof Date && isValid(value);
+        return value instanceof Date && !Number.isNaN(value.getTime());
       case 'theme':
         return THEME_MODES.has(value);
       case 'widget':

@@ -4,7 +4,6 @@
 
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { endOfLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { AddTaskService } from '@/domain/contracts/add_task_service';
@@ -333,6 +332,3 @@ function welcomeTask(made: {
     canShow: true,
   });
 }
-
-/** The app-wide add-task state holder, as code outside the screens reaches it (made on first use). */
-export const AddTaskBlocToken = new ServiceToken<() => AddTaskBloc>('AddTaskBloc');

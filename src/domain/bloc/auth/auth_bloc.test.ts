@@ -1,4 +1,9 @@
-import { writeFileSync, mkdirSync, existsSync, readdirSync, readFileSync } from 'node:fs';
+import { writeFileSync, mkdirSync, mkdtempSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -316,6 +321,39 @@ describe('first full download', () => {
     expect(await device.db.database.rawQuery('SELECT uid, login, isCurrentUser FROM Users')).toEqual([
       { uid: userId, login, isCurrentUser: 0 },
     ]);
+  });
+
+  it('downloads into a database that opens only when the sign-in reaches it', async () => {
+    const { login, userId } = account('late');
+    const folder = mkdtempSync(join(tmpdir(), 'ov-late-db-'));
+    const late = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: folder }));
+    let opening: Promise<void> | null = null;
+    const opened = () => (opening ??= late.initDatabase(join(folder, 'db')));
+    let download: FirstFullDownloadServiceImpl | null = null;
+    await device.close();
+    device = await createAuthDevice(server, {
+      firstDownload: {
+        prepare: () => download!.prepare(),
+        release: () => download!.release(),
+        run: () => download!.run(),
+      },
+    });
+    download = new FirstFullDownloadServiceImpl(
+      device.storage,
+      late,
+      new NodeFirstDownloadLauncher({ serverUrl: server.url }),
+      opened,
+    );
+    await run(new VerifyUserEvent(login, PASSWORD, false), notInProgress);
+    expect(opening).not.toBeNull(); // the sign-in's preparation asked for it
+    const final = await run(
+      new ProcessAllEvent(),
+      (s) => s instanceof SuccessProcessAllState || s instanceof ErrorAuthState,
+    );
+    expect(final).toEqual(['SuccessProcessAllState']);
+    expect(await late.database.rawQuery('SELECT uid, login FROM Users')).toEqual([{ uid: userId, login }]);
+    await late.database.close();
+    rmSync(folder, { recursive: true, force: true });
   });
 
   it('ends with the failure text when the account has no credentials', async () => {

@@ -2,7 +2,6 @@
 // falls on a day, in a week or in a row of the month view; plus the repeat-date engine. Pure
 // functions, except that the shown dates depend on the signed-in login.
 
-import { ServiceToken } from '@/core/locator/service_locator';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { addLocalDays, calendarDaysBetween, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { generateRepeatedDates, getRepeatedDatesForRange } from '@/domain/models/repeat_dates/repeat_dates';
@@ -170,5 +169,3 @@ export class CalendarUtils {
     return isSameLocalDay(begin, from);
   }
 }
-
-export const CalendarUtilsToken = new ServiceToken<CalendarUtils>('CalendarUtils');

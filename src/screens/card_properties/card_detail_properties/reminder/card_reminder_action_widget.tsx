@@ -6,7 +6,7 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { buildSettings } from '@/core/config/build_settings';
 import { useFeatureTexts } from '@/core/l10n';
 import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
-import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc_token';
 import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { UpdateCardPropertiesNameEvent } from '@/domain/bloc/card_properties/card_properties_event';
