@@ -70,7 +70,7 @@ it.each(['light', 'dark'] as const)(
     await child.waitFor({ state: 'visible' });
 
     // The count beside "Today" takes the subtask in, and keeps it once the save has gone through a
-    // sync run (the run writes both tasks back and evaluates their visibility after reporting them).
+    // sync run (the run writes both tasks back and decides their visibility before reporting them).
     const count = today.getByTestId('today-count');
     await expect.poll(() => count.textContent()).toBe('2');
     const synced = async () =>

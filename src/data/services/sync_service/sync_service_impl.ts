@@ -164,6 +164,11 @@ export function changedTaskUidsOf(
 
 interface RunState {
   tasksChanged: boolean;
+  /**
+   * What the run's merged answers changed, held until the visibility pass has decided the tasks they
+   * wrote: a list reloaded in between would read those tasks as hidden and drop them for a moment.
+   */
+  readonly answerChanges: DataChangedEvent[];
 }
 
 /** The one entry point of synchronisation: connection gate, queue, session check, runs and events. */
@@ -237,6 +242,7 @@ export class SyncServiceImpl implements SyncService {
 
   /** One queued run: session check, the run, then the closing events whatever happened. */
   private async runTask(isFullSync: boolean, isInit: boolean): Promise<void> {
+    const run: RunState = { tasksChanged: false, answerChanges: [] };
     try {
       // An account whose first full download failed has an empty database: only a full exchange brings it.
       const pending = this.deps.storage.readFullSyncPending();
@@ -245,7 +251,6 @@ export class SyncServiceImpl implements SyncService {
         this.add(new AuthExpiredEvent());
         return;
       }
-      const run: RunState = { tasksChanged: false };
       const outcome = await this.deps.syncHelper.startSync((s) => this.onSignal(s, run, isFullSync, isInit), type);
       // Only a run that completed its sequence moves the last sync date on.
       if (outcome.completed) {
@@ -256,6 +261,7 @@ export class SyncServiceImpl implements SyncService {
         const login = this.deps.storage.readUserLogin();
         if (login) await this.deps.merge.updateVisibleTasks(login);
       }
+      this.flushAnswerChanges(run);
       if (run.tasksChanged) await this.deps.scheduler.scheduleTaskNotifications();
       await this.deps.reloadPreferences?.();
       this.deps.banner?.()?.hideBanner();
@@ -264,9 +270,14 @@ export class SyncServiceImpl implements SyncService {
       this.handleError(e, 'Error in sync [SyncServiceImpl]');
       throw e;
     } finally {
+      this.flushAnswerChanges(run);
       this.add(new DataChangedEvent([EntityType.mainData]));
       this.add(new SyncFinishedEvent());
     }
+  }
+
+  private flushAnswerChanges(run: RunState): void {
+    for (const event of run.answerChanges.splice(0)) this.add(event);
   }
 
   private onSignal(signal: SyncSignal, run: RunState, isFullSync: boolean, isInit: boolean): void {
@@ -300,7 +311,9 @@ export class SyncServiceImpl implements SyncService {
     ) {
       const kinds = changedTypesOf(signal);
       if (kinds.length > 0)
-        this.add(new DataChangedEvent(kinds, kinds.includes(EntityType.tasks) ? changedTaskUidsOf(signal) : null));
+        run.answerChanges.push(
+          new DataChangedEvent(kinds, kinds.includes(EntityType.tasks) ? changedTaskUidsOf(signal) : null),
+        );
     }
     // OkSignal: the visibility pass runs after the run for every run that merged something.
     else if (signal instanceof OkSignal) return;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import {
@@ -251,5 +252,38 @@ describe('the changed tasks a run names', () => {
     await b.service.sync();
     await until(() => b.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
     expect(namedTasks(b, from)).toEqual(new Set([created, edited]));
+  });
+});
+
+describe('the visibility of the tasks a run reports', () => {
+  /**
+   * Runs `d`'s sync and, on each report of changed tasks, reads their `canShowTask` at once, as a list
+   * reloaded on the report would: the readings, once the run has ended.
+   */
+  async function visibilityOnReports(d: SyncDevice): Promise<Map<string, unknown>> {
+    const reads: Promise<SqlRow[]>[] = [];
+    const subscription = d.service.stream.subscribe((event) => {
+      if (!(event instanceof DataChangedEvent) || !event.contains(EntityType.tasks) || event.taskUids === null) return;
+      const uids = [...event.taskUids];
+      if (uids.length === 0) return;
+      reads.push(d.rows(`SELECT uid, canShowTask FROM Tasks WHERE uid IN (${uids.map(() => '?').join(',')})`, uids));
+    });
+    try {
+      await d.service.sync();
+      await until(() => d.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
+    } finally {
+      subscription.unsubscribe();
+    }
+    const seen = new Map<string, unknown>();
+    for (const rows of await Promise.all(reads)) for (const row of rows) seen.set(row.uid as string, row.canShowTask);
+    return seen;
+  }
+
+  it('a task is already shown when the run that sent it, and the run that brought it elsewhere, report it', async () => {
+    const [a, b] = await dev.pair();
+    const uid = await addUnsentTask(a, 'Call the bank');
+    await a.exec('UPDATE Tasks SET canShowTask = 1 WHERE uid = ?', [uid]);
+    expect(await visibilityOnReports(a)).toEqual(new Map([[uid, 1]]));
+    expect(await visibilityOnReports(b)).toEqual(new Map([[uid, 1]]));
   });
 });
