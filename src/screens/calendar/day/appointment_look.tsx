@@ -2,8 +2,7 @@
 // circling arrows (repeating) before its name, struck through when completed; the "+N" entry of a
 // full whole-day row in grey; an entry whose task is gone as nothing.
 
-import type { EventDisplayInfo } from '@fullcalendar/react';
-import type { CSSProperties } from 'react';
+import type { CalendarOptions, EventInput } from '@fullcalendar/react';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { cleanedText } from '@/core/helpers/string_extension';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -13,78 +12,112 @@ import { type Appointment, type AppointmentTasks, isOverflowAppointment } from '
 import { appointmentOf } from './time_grid_gestures';
 import styles from './time_grid.module.css';
 
-export interface AppointmentLookProps {
-  readonly appointment: Appointment;
-  /** The task the appointment draws; none when it is no longer in the lists. */
-  readonly task: TaskElement | null;
-  /** What the overflow entry says to assistive technology. */
-  readonly overflowLabel: string;
-  /** The name wraps onto a few lines in smaller type, for narrow columns; one line when not. */
-  readonly wrapped?: boolean;
-}
-
 /** The name as a time grid shows it: cleaned, upper-cased when the task says so. */
 export function gridTaskName(task: TaskElement): string {
   const name = cleanedText(task.name);
   return task.uppercasedName ? name.toUpperCase() : name;
 }
 
-export function AppointmentLook(props: AppointmentLookProps) {
-  const { appointment, task } = props;
-  if (isOverflowAppointment(appointment)) {
-    return (
-      <span className={styles.overflow} aria-label={props.overflowLabel} data-testid="day-all-day-limit">
-        {appointment.subject}
-      </span>
-    );
-  }
-  if (task === null) return null;
-  const look: CSSProperties = { backgroundColor: taskFill(task), color: taskInk(task) };
-  const done = task.isCompleted;
-  const wrapped = props.wrapped === true;
-  const nameClass = wrapped ? WRAPPED_NAME : styles.name;
-  return (
-    <span
-      className={wrapped ? NARROW_BOX : styles.box}
-      style={look}
-      data-testid="day-task"
-      data-key={appointment.key ?? undefined}
-    >
-      {done ? <CalendarCheckIcon /> : task.isRepeated ? <CalendarRepeatIcon /> : null}
-      <span className={done ? `${nameClass} ${styles.done}` : nameClass}>{gridTaskName(task)}</span>
-    </span>
-  );
+/**
+ * An entry's colours as the grid's own: its fill and ink go to the grid's per-entry colour, which the
+ * entry's box reads; a task of no colour of its own keeps the theme's neutral box.
+ */
+export function withTaskColours(event: EventInput, task: TaskElement | null): EventInput {
+  if (task === null) return event;
+  const fill = taskFill(task);
+  const ink = taskInk(task);
+  return fill === undefined && ink === undefined ? event : { ...event, color: fill, contrastColor: ink };
 }
 
-const NARROW_BOX = `${styles.box} ${styles.narrow}`;
-const WRAPPED_NAME = `${styles.name} ${styles.wrapped}`;
+const needsIcon = (task: TaskElement) => task.isCompleted || task.isRepeated;
+
+/**
+ * The grid's drawings of each entry. The grid's own inner element is the task's box (its class and
+ * test id set here, its colours the entry's); inside it the name alone, as text, or after the tick
+ * (completed) or the circling arrows (repeating) with the name struck through when completed. The
+ * overflow entry draws its "+N" in grey, its label only worked out for that entry; an entry whose
+ * task is gone draws nothing.
+ */
+export function gridEntryDrawings(
+  source: AppointmentTasks,
+  overflowLabel: (appointment: Appointment) => string,
+  wrapped = false,
+): Pick<CalendarOptions, 'eventContent' | 'eventInnerClass' | 'eventDidMount'> {
+  const look = wrapped ? WRAPPED_LOOK : LINE_LOOK;
+  const taskOf = (props: Record<string, unknown>): TaskElement | null => {
+    const appointment = appointmentOf(props);
+    return appointment === null || isOverflowAppointment(appointment)
+      ? null
+      : source.getTaskByAppointment(appointment);
+  };
+  return {
+    eventContent: (info) => {
+      const appointment = appointmentOf(info.event.extendedProps);
+      if (appointment === null) return null;
+      if (isOverflowAppointment(appointment))
+        return (
+          <span className={styles.overflow} aria-label={overflowLabel(appointment)} data-testid="day-all-day-limit">
+            {appointment.subject}
+          </span>
+        );
+      const task = source.getTaskByAppointment(appointment);
+      if (task === null) return null;
+      const name = gridTaskName(task);
+      if (!needsIcon(task)) return name;
+      const done = task.isCompleted;
+      return (
+        <>
+          {done ? <CalendarCheckIcon /> : <CalendarRepeatIcon />}
+          <span className={done ? look.doneName : look.name}>{name}</span>
+        </>
+      );
+    },
+    eventInnerClass: (info) => {
+      const task = taskOf(info.event.extendedProps);
+      if (task === null) return '';
+      const shape = info.event.allDay ? look.row : info.isShort ? look.short : look.column;
+      return needsIcon(task) ? shape.withIcon : shape.text;
+    },
+    eventDidMount: (info) => {
+      const appointment = appointmentOf(info.event.extendedProps);
+      if (appointment === null || taskOf(info.event.extendedProps) === null) return;
+      const box = info.el.querySelector(`:scope > .${styles.box}`);
+      box?.setAttribute('data-testid', 'day-task');
+      if (appointment.key !== null) box?.setAttribute('data-key', appointment.key);
+    },
+  };
+}
+
+interface EntryShape {
+  readonly text: string;
+  readonly withIcon: string;
+}
+
+type ClassName = string | undefined;
+const classes = (...names: ClassName[]) => names.join(' ');
+
+function shapesOf(size: ClassName, text: ClassName): { row: EntryShape; column: EntryShape; short: EntryShape } {
+  const shape = (place: ClassName): EntryShape => ({
+    text: classes(styles.box, size, place, text),
+    withIcon: classes(styles.box, size, place, styles.withIcon),
+  });
+  return { row: shape(styles.onRow), column: shape(styles.inColumn), short: shape(styles.shortInColumn) };
+}
+
+const LINE_LOOK = {
+  ...shapesOf(styles.wide, styles.lineText),
+  name: styles.name,
+  doneName: classes(styles.name, styles.done),
+};
+const WRAPPED_LOOK = {
+  ...shapesOf(styles.narrow, styles.wrappedText),
+  name: classes(styles.name, styles.wrapped),
+  doneName: classes(styles.name, styles.wrapped, styles.done),
+};
 
 /** A label of the time ruler ("HH:mm" in grey); none without a time. */
 export function timeLabel(date: Date | undefined, language: string | null) {
   return date ? <span className={styles.time}>{formatInLanguage(date, 'HH:mm', language)}</span> : null;
-}
-
-/**
- * The grid's drawing of each entry: the look of its appointment, with the task it draws; the
- * overflow entry's label is only worked out for that entry.
- */
-export function gridEventContent(
-  source: AppointmentTasks,
-  overflowLabel: (appointment: Appointment) => string,
-  wrapped = false,
-) {
-  return (info: EventDisplayInfo) => {
-    const appointment = appointmentOf(info.event.extendedProps);
-    if (appointment === null) return null;
-    return (
-      <AppointmentLook
-        appointment={appointment}
-        task={source.getTaskByAppointment(appointment)}
-        overflowLabel={isOverflowAppointment(appointment) ? overflowLabel(appointment) : ''}
-        wrapped={wrapped}
-      />
-    );
-  };
 }
 
 /**

@@ -15,7 +15,7 @@ import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
 import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
-import { DayHeaderLabel, gridEventContent, timeLabel } from './appointment_look';
+import { DayHeaderLabel, gridEntryDrawings, timeLabel, withTaskColours } from './appointment_look';
 import { dropTerm } from './calendar_drop';
 import { TaskDataSource } from './task_data_source';
 import { applyGridDrop, gridEventClick, gridInteractionMarks, useGridSwipe } from './time_grid_gestures';
@@ -71,7 +71,10 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
     () => new TaskDataSource(timedTasks, rangeTasks, day, actualDates),
     [timedTasks, rangeTasks, day, actualDates],
   );
-  const events = useMemo(() => source.appointments.map(gridEvent), [source]);
+  const events = useMemo(
+    () => source.appointments.map((a, i) => withTaskColours(gridEvent(a, i), source.getTaskByAppointment(a))),
+    [source],
+  );
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
   const speech = useMemo(() => timeGridSpeech(language, texts), [language, texts]);
 
@@ -141,7 +144,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
         () => latest.current.onOpenDay(startOfLocalDay(latest.current.day)),
         (task) => latest.current.onOpenTask(task),
       ),
-      eventContent: gridEventContent(source, () => fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay })),
+      ...gridEntryDrawings(source, () => fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay })),
     }),
     [source, texts],
   );

@@ -18,7 +18,12 @@ import { CALENDAR_DAY_TEXTS } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import { CALENDAR_WEEK_TEXTS } from '@/core/l10n/features/calendar_week_texts';
 import { useLanguage } from '@/screens/base/use_language';
-import { DayHeaderLabel, gridEventContent, timeLabel } from '@/screens/calendar/day/appointment_look';
+import {
+  DayHeaderLabel,
+  gridEntryDrawings,
+  timeLabel,
+  withTaskColours,
+} from '@/screens/calendar/day/appointment_look';
 import type { TimeGridViewProps } from '@/screens/calendar/day/calendar_day_widget';
 import {
   applyGridDrop,
@@ -79,7 +84,10 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
     () => new TaskDataSource(timedTasks, rangeTasks, new Date(mondayTime), actualDates),
     [timedTasks, rangeTasks, mondayTime, actualDates],
   );
-  const events = useMemo(() => source.appointments.map(weekGridEvent), [source]);
+  const events = useMemo(
+    () => source.appointments.map((a, i) => withTaskColours(weekGridEvent(a, i), source.getTaskByAppointment(a))),
+    [source],
+  );
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
   const speech = useMemo(() => timeGridSpeech(language, texts), [language, texts]);
 
@@ -112,7 +120,7 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
         },
         (task) => latest.current.onOpenTask(task),
       ),
-      eventContent: gridEventContent(
+      ...gridEntryDrawings(
         current,
         (overflow) => fillCalendarText(texts.moreAllDay, { count: overflow.subject.slice(1) }),
         true,
