@@ -1,8 +1,9 @@
 // The calendar's day view in the built showcase, at the phone viewport with touch and turned to
-// landscape: tasks on the hour grid and the capped whole-day row, a held task dragged to another
-// hour, a held free slot of the hour grid creating a task, a dragged repeat occurrence refused, a
-// swipe to the next day; every page passes the accessibility check in both themes.
-import type { Page } from 'playwright-core';
+// landscape: tasks on the hour grid and the capped whole-day row, a held task (with no handle to
+// resize it) dragged to another hour, a held free slot of the hour grid creating a task, a dragged
+// repeat occurrence refused, a swipe to the next day; every page passes the accessibility check in
+// both themes.
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from '../support/browsers';
 import {
@@ -33,6 +34,15 @@ const entry = (page: Page, name: string) => dayFrame(page).getByTestId('day-task
 
 /** The height of one hour row. */
 const HOUR = 48;
+
+/** The parts of an entry's elements (with the picture of it a drag moves) that the grid offers for resizing it: those with a resize cursor. */
+const resizeHandles = (entry: Locator) =>
+  entry.evaluateAll(
+    (els) =>
+      els
+        .flatMap((el) => [el.parentElement!, ...el.parentElement!.querySelectorAll('*')])
+        .filter((n) => getComputedStyle(n).cursor.endsWith('resize')).length,
+  );
 
 describe('the calendar day view', () => {
   itPassesTheAccessibilityCheckInEveryLook({
@@ -76,21 +86,29 @@ describe('the calendar day view', () => {
     await grid(page).getByText('Con hora', { exact: true }).waitFor({ state: 'attached' });
   });
 
-  it('moves a held task dragged to another hour, rounded to the half hour', async () => {
+  it('moves a held task dragged to another hour, rounded to the half hour, and offers no resizing', async () => {
     const page = await open();
     const review = entry(page, 'Review');
     const from = await centre(review);
     const top = (await review.boundingBox())!.y;
+    const height = (await review.boundingBox())!.height;
     const frame = grid(page);
     // Two hours and five minutes down: 10:00 to 12:05, which rounds to 12:00.
     const steps = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => ({ x: from.x, y: from.y + (i * HOUR * (25 / 12)) / 10 }));
-    await heldDrag(page, from, () => expect.poll(() => frame.getAttribute('data-dragging')).toBe('true'), steps);
+    // Held, the entry is taken up to be moved, with no handle to change its length.
+    const held = async () => {
+      await expect.poll(() => frame.getAttribute('data-dragging')).toBe('true');
+      expect(await resizeHandles(review)).toBe(0);
+    };
+    await heldDrag(page, from, held, steps);
     await expect
       .poll(() => log(page).allTextContents())
       .toEqual(['Move: Review to 2026-03-11 12:00:00 - 2026-03-11 13:00:00']);
     await expect.poll(async () => ((await review.boundingBox())!.y - top) / HOUR).toBeCloseTo(2, 1);
+    expect(Math.abs((await review.boundingBox())!.height - height)).toBeLessThan(1);
     // Dropped, the entry is let go of: no ring stays around it.
     await expect.poll(() => entryRinged(review)).toBe(false);
+    expect(await resizeHandles(review)).toBe(0);
   });
 
   it('refuses to move a repeat occurrence', async () => {

@@ -119,7 +119,9 @@ function gridEventOn(appointment: Appointment, index: number, onAllDayRow: boole
     start: onAllDayRow ? startOfLocalDay(appointment.begin) : appointment.begin,
     end: onAllDayRow ? addLocalDays(startOfLocalDay(appointment.end), 1) : appointment.end,
     allDay: onAllDayRow,
+    // An entry's own `editable` would also let it be resized; only its move is taken.
     editable: appointment.key !== null,
+    durationEditable: false,
     backgroundColor: 'transparent',
     borderColor: 'transparent',
     extendedProps: { appointment, order: index },
