@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { untilHandled } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import { BlocProvider } from '@/core/bloc';
 import { DateTimeUtils } from '@/core/helpers/date_time_utils';
 import { testUid } from '@/data/services/tasks_service/testing/write_fixtures';
@@ -21,7 +21,10 @@ async function pickSecondDay(): Promise<string> {
   const today = new Date();
   const day = new Date(today.getFullYear(), today.getMonth(), 2);
   fireEvent.click(await screen.findByRole('button', { name: DateTimeUtils.formattedDate(day, 'd MMMM y, EEEE') }));
-  fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+  // The sheet may hear of the day only once its own subscriptions are in place; Save stays inert until then.
+  const save = screen.getByRole<HTMLButtonElement>('button', { name: 'Save' });
+  await until(() => !save.disabled, 'Save to take the picked day');
+  fireEvent.click(save);
   return `${DateTimeUtils.formattedDate(day, 'dd.MM.yyyy')} 00:00:00`;
 }
 
