@@ -46,9 +46,7 @@ export function gridEntryDrawings(
   const look = wrapped ? WRAPPED_LOOK : LINE_LOOK;
   const taskOf = (props: Record<string, unknown>): TaskElement | null => {
     const appointment = appointmentOf(props);
-    return appointment === null || isOverflowAppointment(appointment)
-      ? null
-      : source.getTaskByAppointment(appointment);
+    return appointment === null || isOverflowAppointment(appointment) ? null : source.getTaskByAppointment(appointment);
   };
   return {
     eventContent: (info) => {

@@ -18,12 +18,7 @@ import { CALENDAR_DAY_TEXTS } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import { CALENDAR_WEEK_TEXTS } from '@/core/l10n/features/calendar_week_texts';
 import { useLanguage } from '@/screens/base/use_language';
-import {
-  DayHeaderLabel,
-  gridEntryDrawings,
-  timeLabel,
-  withTaskColours,
-} from '@/screens/calendar/day/appointment_look';
+import { DayHeaderLabel, gridEntryDrawings, timeLabel, withTaskColours } from '@/screens/calendar/day/appointment_look';
 import type { TimeGridViewProps } from '@/screens/calendar/day/calendar_day_widget';
 import {
   applyGridDrop,
