@@ -150,13 +150,16 @@ it('gives the forgotten-password link a finger’s height, its words 16 px under
   const link = screens.forgotPassword;
   await link.waitFor({ state: 'visible' });
   expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
-  const signInBottom = await screens.signInButton.evaluate((button) => button.getBoundingClientRect().bottom);
-  const gap = await link.evaluate((button, above) => {
-    const range = document.createRange();
-    range.selectNodeContents(button);
-    return range.getBoundingClientRect().top - above;
-  }, signInBottom);
-  expect(Math.abs(gap - 16)).toBeLessThan(2);
+  // Measured once the screen has come to rest (its page transition may still be moving it).
+  const gap = async () => {
+    const signInBottom = await screens.signInButton.evaluate((button) => button.getBoundingClientRect().bottom);
+    return link.evaluate((button, above) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      return range.getBoundingClientRect().top - above;
+    }, signInBottom);
+  };
+  await expect.poll(async () => Math.abs((await gap()) - 16) <= 1).toBe(true);
 });
 
 it('keeps the sign-in buttons of the first screen whole on a phone on its side', async () => {
